@@ -1,0 +1,106 @@
+// The demo back-end as real HTTP servers on localhost, one port per service
+// base, optionally also serving a built client from `dist/`.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import { readFile, stat } from 'node:fs/promises'
+import { extname, join, normalize, resolve } from 'node:path'
+import { getResponse } from 'msw'
+import { handlers } from './handlers'
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = []
+  for await (const chunk of req) chunks.push(chunk as Buffer)
+  return Buffer.concat(chunks)
+}
+
+async function answer(req: IncomingMessage, res: ServerResponse, port: number) {
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, CORS).end()
+    return
+  }
+  const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req)
+  const headers = new Headers()
+  for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v)
+  const request = new Request(`http://localhost:${port}${req.url ?? '/'}`, {
+    method: req.method,
+    headers,
+    body: body && body.length ? new Uint8Array(body) : undefined,
+  })
+  const response = await getResponse(handlers, request)
+  if (!response) {
+    res.writeHead(404, { ...CORS, 'Content-Type': 'application/json' })
+    res.end(JSON.stringify({ code: 404, msg: `演示服务没有该接口：${req.method} ${new URL(request.url).pathname}` }))
+    return
+  }
+  const out: Record<string, string> = { ...CORS }
+  response.headers.forEach((v, k) => (out[k] = v))
+  res.writeHead(response.status, out)
+  res.end(Buffer.from(await response.arrayBuffer()))
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml',
+  '.png': 'image/png', '.jpg': 'image/jpeg', '.json': 'application/json', '.woff2': 'font/woff2', '.ico': 'image/x-icon',
+}
+
+function staticServer(root: string) {
+  const base = resolve(root)
+  return async (req: IncomingMessage, res: ServerResponse) => {
+    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
+    const file = normalize(join(base, pathname === '/' ? 'index.html' : pathname))
+    if (!file.startsWith(base)) return void res.writeHead(403).end()
+    try {
+      if (!(await stat(file)).isFile()) throw new Error('not a file')
+      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
+      res.end(await readFile(file))
+    } catch {
+      res.writeHead(404).end('not found')
+    }
+  }
+}
+
+export interface DemoPorts {
+  login: number
+  gateway: number
+  file: number
+  platform: number
+}
+
+export function demoPortsFromEnv(env = process.env): DemoPorts {
+  return {
+    login: Number(env.DEMO_LOGIN_PORT ?? 9008),
+    gateway: Number(env.DEMO_GATEWAY_PORT ?? 8769),
+    file: Number(env.DEMO_FILE_PORT ?? 9095),
+    platform: Number(env.DEMO_PLATFORM_PORT ?? 25570),
+  }
+}
+
+export async function startDemo(ports: DemoPorts, opts: { staticRoot?: string; staticPort?: number } = {}) {
+  const listen = (port: number, handler: (req: IncomingMessage, res: ServerResponse) => Promise<void>) =>
+    new Promise<void>((ok, no) => {
+      const server = createServer((req, res) => {
+        handler(req, res).catch((e: unknown) => {
+          console.error(e)
+          if (!res.headersSent) res.writeHead(500)
+          res.end()
+        })
+      })
+      server.once('error', no)
+      server.listen(port, '127.0.0.1', () => ok())
+    })
+  for (const port of new Set(Object.values(ports))) await listen(port, (q, s) => answer(q, s, port))
+  if (opts.staticRoot && opts.staticPort) await listen(opts.staticPort, staticServer(opts.staticRoot))
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const ports = demoPortsFromEnv()
+  const staticPort = process.env.DEMO_STATIC_PORT ? Number(process.env.DEMO_STATIC_PORT) : undefined
+  await startDemo(ports, { staticRoot: staticPort ? 'dist' : undefined, staticPort })
+  console.log(`demo back-end on ports ${Object.values(ports).join(', ')}`)
+  if (staticPort) console.log(`client on http://127.0.0.1:${staticPort}/`)
+}

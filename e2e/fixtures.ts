@@ -1,0 +1,91 @@
+// Shared browser-test fixtures: the client pointed at the demo back-end,
+// a test that fails on any page error or unexpected console error, and
+// control of the demo back-end's state.
+import { test as base, expect, type Page } from '@playwright/test'
+import { E2E_PORTS, GATEWAY_URL } from './ports'
+
+export interface Received {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: unknown
+  authorization: string | null
+  at: number
+}
+
+export interface FailureRule {
+  path: string
+  method?: string
+  kind: 'error' | 'http500' | 'hang' | 'notjson'
+  times?: number
+  msg?: string
+}
+
+export interface Demo {
+  /** every request the demo back-end got since the test began */
+  received(): Promise<Received[]>
+  /** the requests to one path */
+  calls(path: string): Promise<Received[]>
+  fail(rule: FailureRule): Promise<void>
+}
+
+export interface ConsoleGuard {
+  /** console errors matching this pattern do not fail the test */
+  allow(pattern: RegExp): void
+}
+
+export const appSettings = {
+  businessHost: 'http://127.0.0.1',
+  platformHost: 'http://127.0.0.1',
+  loginPort: E2E_PORTS.login,
+  gatewayPort: E2E_PORTS.gateway,
+  filePort: E2E_PORTS.file,
+  platformPort: E2E_PORTS.platform,
+}
+
+export const test = base.extend<{ demo: Demo; consoleGuard: ConsoleGuard; settingsOverride: Record<string, unknown> }>({
+  settingsOverride: [{}, { option: true }],
+  demo: async ({ request }, use) => {
+    await request.post(`${GATEWAY_URL}/__demo/reset`)
+    await use({
+      received: async () => (await (await request.get(`${GATEWAY_URL}/__demo/received`)).json()) as Received[],
+      calls: async (path) =>
+        ((await (await request.get(`${GATEWAY_URL}/__demo/received`)).json()) as Received[]).filter((r) => r.path === path),
+      fail: async (rule) => {
+        await request.post(`${GATEWAY_URL}/__demo/fail`, { data: rule })
+      },
+    })
+    // release requests a test left hanging
+    await request.post(`${GATEWAY_URL}/__demo/reset`)
+  },
+  consoleGuard: async ({ page }, use) => {
+    const allowed: RegExp[] = []
+    const problems: string[] = []
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`))
+    page.on('console', (msg) => {
+      if (msg.type() !== 'error') return
+      const text = msg.text()
+      if (!allowed.some((p) => p.test(text))) problems.push(`console error: ${text}`)
+    })
+    await use({ allow: (pattern) => allowed.push(pattern) })
+    expect(problems, 'page errors and console errors').toEqual([])
+  },
+  page: async ({ page, settingsOverride }, use) => {
+    await page.addInitScript((s) => {
+      ;(window as unknown as { appSettings: unknown }).appSettings = s
+    }, { ...appSettings, ...settingsOverride })
+    await use(page)
+  },
+})
+
+// Every test gets the guard, whether or not it names it.
+test.beforeEach(async ({ consoleGuard }) => {
+  void consoleGuard
+})
+
+export { expect }
+
+/** Local-storage value as the page sees it. */
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => window.localStorage.getItem(k), key)
+}

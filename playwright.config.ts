@@ -1,0 +1,47 @@
+import { defineConfig } from '@playwright/test'
+import { execFileSync } from 'node:child_process'
+import { E2E_PORTS, CLIENT_URL } from './e2e/ports'
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.test.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 30000,
+  reporter: [['list']],
+  use: {
+    baseURL: CLIENT_URL,
+    viewport: { width: 375, height: 740 },
+    locale: 'zh-CN',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  webServer: {
+    command: 'npm run build && tsx demo/serve.ts',
+    url: CLIENT_URL,
+    reuseExistingServer: false,
+    timeout: 120000,
+    env: {
+      DEMO_LOGIN_PORT: String(E2E_PORTS.login),
+      DEMO_GATEWAY_PORT: String(E2E_PORTS.gateway),
+      DEMO_FILE_PORT: String(E2E_PORTS.file),
+      DEMO_PLATFORM_PORT: String(E2E_PORTS.platform),
+      DEMO_STATIC_PORT: String(E2E_PORTS.client),
+    },
+  },
+})

@@ -1,0 +1,72 @@
+// Navigation history `urlList`: what the back arrows follow.
+import type { RouteLocationNormalized, Router } from 'vue-router'
+import { library } from '@/common/library'
+
+export interface HistoryEntry {
+  path: string
+  fullPath: string
+}
+
+const KEY = 'urlList'
+
+export function readHistory(): HistoryEntry[] | undefined {
+  const raw = library.getData(KEY)
+  if (raw === undefined) return undefined
+  try {
+    const list: unknown = JSON.parse(raw)
+    if (!Array.isArray(list)) return undefined
+    return list.filter(
+      (e): e is HistoryEntry => !!e && typeof e === 'object' && typeof e.path === 'string' && typeof e.fullPath === 'string',
+    )
+  } catch {
+    return undefined
+  }
+}
+
+/** Updates the history after a completed route change. */
+export function recordNavigation(to: Pick<RouteLocationNormalized, 'path' | 'fullPath'>, from: Pick<RouteLocationNormalized, 'path'>): void {
+  const entry = { path: to.path, fullPath: to.fullPath }
+  const list = readHistory()
+  if (!list) {
+    library.putData(KEY, JSON.stringify([entry]))
+    return
+  }
+  const own = list.find((e) => e.path === to.path)
+  if (own) own.fullPath = to.fullPath
+  else {
+    const s = list.findIndex((e) => e.path === from.path)
+    if (s >= 0) list[s + 1] = entry
+  }
+  library.putData(KEY, JSON.stringify(list))
+}
+
+/** The fullPath a back arrow opens from `path`, or undefined for none. */
+export function previousEntry(path: string): string | undefined {
+  const list = readHistory()
+  if (!list) return undefined
+  const index = list.findIndex((e) => e.path === path)
+  return index > 0 ? list[index - 1].fullPath : undefined
+}
+
+let appRouter: Router | undefined
+
+export function bindHistory(router: Router): void {
+  appRouter = router
+  let first = true
+  router.afterEach((to, from, failure) => {
+    if (failure) return
+    // the route shown at start-up is not recorded
+    if (first) {
+      first = false
+      return
+    }
+    recordNavigation(to, from)
+  })
+}
+
+/** The shared back operation of the screens. */
+export function historyBack(router: Router | undefined = appRouter): void {
+  if (!router) return
+  const target = previousEntry(router.currentRoute.value.path)
+  if (target !== undefined) void router.push(target)
+}

@@ -1,0 +1,59 @@
+// Start-up: bridge hook, kit, router, store, globals, root.
+import { createApp, reactive } from 'vue'
+import { createPinia } from 'pinia'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/notify/style'
+import './base.css'
+import App from './App.vue'
+import { createAppRouter } from './router'
+import { createBus } from './bus'
+import { ensureConfigMain, publishGlobals } from './globals'
+import { connectPhoneBridge } from './phone-bridge'
+import { loadIpLookupScript } from './ip-lookup'
+import { library } from '@/common/library'
+import { settings, serviceBases } from '@/services/settings'
+
+loadIpLookupScript(settings.ipLookupScript)
+connectPhoneBridge()
+
+declare global {
+  interface String {
+    ctrim(): string
+  }
+}
+if (!String.prototype.ctrim) {
+  Object.defineProperty(String.prototype, 'ctrim', {
+    value: function ctrim(this: string) {
+      return this.trim()
+    },
+  })
+}
+
+const router = createAppRouter()
+const pinia = createPinia()
+const bus = createBus()
+ensureConfigMain()
+// globals exist before any screen is built
+publishGlobals(bus)
+
+const app = createApp(App)
+app.use(pinia)
+app.use(router)
+app.config.globalProperties.$baseURL = serviceBases().platform
+app.config.globalProperties.BUS = reactive(bus)
+app.config.globalProperties.library = library
+
+void router.isReady().then(() => {
+  app.mount('#app')
+  startHashchangeFollowUp(router)
+})
+
+function startHashchangeFollowUp(r: typeof router) {
+  const style = document.documentElement.style as unknown as Record<string, unknown>
+  if (!('-ms-scroll-limit' in style && '-ms-ime-align' in style)) return
+  window.addEventListener('hashchange', () => {
+    const path = window.location.hash.replace(/^#/, '')
+    if (path !== r.currentRoute.value.path) void r.push(path)
+  })
+}

@@ -1,0 +1,33 @@
+// The router on the URL fragment, its guard and relative targets.
+import { createRouter, createWebHashHistory, createMemoryHistory, type RouteLocationRaw, type Router, type RouterHistory } from 'vue-router'
+import { toRouteRecords } from './routes'
+import { bindHistory } from './history'
+
+/** A target without a leading "/" replaces the current path's last segment. */
+export function resolveTarget(target: string, currentPath: string): string {
+  if (target.startsWith('/')) return target
+  const base = currentPath.slice(0, currentPath.lastIndexOf('/') + 1) || '/'
+  return base + target
+}
+
+export function createAppRouter(history: RouterHistory = createWebHashHistory()): Router {
+  const router = createRouter({ history, routes: toRouteRecords() })
+
+  router.beforeEach((to, from) => {
+    if (from.path === '/ApprovalCategory') {
+      for (const record of to.matched) record.meta.keepAlive = false
+    }
+  })
+
+  const wrap = (fn: Router['push']): Router['push'] => (to: RouteLocationRaw) =>
+    fn(typeof to === 'string' ? resolveTarget(to, router.currentRoute.value.path) : to)
+  router.push = wrap(router.push.bind(router))
+  router.replace = wrap(router.replace.bind(router))
+
+  bindHistory(router)
+  return router
+}
+
+export function createTestRouter(): Router {
+  return createAppRouter(createMemoryHistory())
+}

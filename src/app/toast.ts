@@ -1,0 +1,30 @@
+// The control kit's message toast, in the three kinds the client uses.
+import { showToast, showFailToast, showSuccessToast } from 'vant'
+
+export type MessageKind = 'error' | 'success' | 'warning'
+
+export function showMessage(kind: MessageKind, text: string): void {
+  if (kind === 'error') showFailToast({ message: text, wordBreak: 'break-word' })
+  else if (kind === 'success') showSuccessToast({ message: text, wordBreak: 'break-word' })
+  else showToast({ message: text, wordBreak: 'break-word' })
+}
+
+/** `$message`: callable with options, or by kind. */
+export interface MessageService {
+  (options: { type?: MessageKind; message: string } | string): void
+  error(text: string): void
+  success(text: string): void
+  warning(text: string): void
+}
+
+export const message: MessageService = Object.assign(
+  (options: { type?: MessageKind; message: string } | string) => {
+    if (typeof options === 'string') showMessage('warning', options)
+    else showMessage(options.type ?? 'warning', options.message)
+  },
+  {
+    error: (text: string) => showMessage('error', text),
+    success: (text: string) => showMessage('success', text),
+    warning: (text: string) => showMessage('warning', text),
+  },
+)
