@@ -39,5 +39,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'demo/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
+    // Vant ships its styles as .css imports, which Node cannot load itself
+    server: { deps: { inline: ['vant'] } },
   },
 }))

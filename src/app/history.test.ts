@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { previousEntry, readHistory, recordNavigation } from './history'
+
+const put = (list: unknown) => localStorage.setItem('urlList', typeof list === 'string' ? list : JSON.stringify(list))
+const paths = () => readHistory()?.map((e) => e.fullPath)
+const nav = (to: string, from: string) => {
+  const [path] = to.split('?')
+  recordNavigation({ path, fullPath: to }, { path: from })
+}
+
+describe('urlList watcher', () => {
+  it.each([
+    ['no history starts a one-entry list', undefined, '/Work', '/lumoLogin', ['/Work']],
+    ['unreadable history counts as absent', '{oops', '/Work', '/lumoLogin', ['/Work']],
+    ['a non-list counts as absent', '{"a":1}', '/Work', '/x', ['/Work']],
+    ['a new path follows the previous one', ['/Work'], '/Approval?type=1', '/Work', ['/Work', '/Approval?type=1']],
+    ['a listed path only refreshes its fullPath', ['/Work', '/Approval?type=1'], '/Approval?type=2', '/Approval', ['/Work', '/Approval?type=2']],
+    ['from the middle the next entry is replaced and later ones stay', ['/Work', '/Approval', '/EventDetail?id=1'], '/Remind', '/Work', ['/Work', '/Remind', '/EventDetail?id=1']],
+    ['between unlisted paths nothing changes', ['/Work'], '/Mine', '/Safe', ['/Work']],
+  ])('%s', (_name, before, to, from, after) => {
+    if (before !== undefined) put(typeof before === 'string' ? before : before.map((f) => ({ path: f.split('?')[0], fullPath: f })))
+    nav(to, from)
+    expect(paths()).toEqual(after)
+  })
+})
+
+describe('back target', () => {
+  it.each([
+    ['no history', undefined, '/Work', undefined],
+    ['the first entry', ['/Work', '/Approval'], '/Work', undefined],
+    ['an unlisted path', ['/Work', '/Approval'], '/Mine', undefined],
+    ['a later entry goes to the one before, query included', ['/Work', '/Approval?type=1', '/EventDetail'], '/EventDetail', '/Approval?type=1'],
+  ])('%s', (_name, list, current, expected) => {
+    if (list) put(list.map((f) => ({ path: f.split('?')[0], fullPath: f })))
+    expect(previousEntry(current)).toBe(expected)
+  })
+})

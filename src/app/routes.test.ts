@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest'
+import { ROUTE_ROWS, placeholder, isRoutePath } from './routes'
+import { createTestRouter, resolveTarget } from './router'
+
+// The 67 entries in table order; every screen path has its own screen
+// module or the shared placeholder.
+const TABLE = [
+  '/404', '*', '/DesktopTool/Alert', '/DesktopTool/Login', '/DesktopTool/Transform', '/DesktopTool/Document', '/',
+  '/Login/:ip?', '/lumoLogin', '/Register', '/ValidateLogin', '/Work', '/Remind', '/Mine', '/Basic', '/Currency',
+  '/History', '/Personal', '/Safe', '/CommonLan', '/CommonConect', '/ChangeMobile', '/ChangePassword', '/BindEmail',
+  '/Approval', '/ApplyProcess', '/ExpertApproval', '/Manage', '/Public', '/PublicDetail', '/Count', '/Custom',
+  '/NeedReminder', '/ProcessReminder', '/TimeReminder', '/UrgeReminder', '/EventDetail', '/BatchDetail', '/ExpertDeal',
+  '/EventView', '/Send', '/SubOffice', '/ExpertReview', '/ApprovalCategory', '/RegistrationTag', '/SignTag', '/ReadTag',
+  '/ApprovalList', '/EnvironmentDetail', '/CulturalDeatil', '/AddCultural', '/Appointment', '/Appraisal',
+  '/CulturalApproval', '/AddCarrier', '/AddExhibition', '/ExhibitionDelay', '/PersonalDelay', '/ApplyList', '/SignList',
+  '/CulturalList', '/ChoseCultural', '/Category', '/FrontierAcceptance', '/ChoseFrontier', '/SeeNotice', '/AddDelayCultural',
+]
+
+describe('route table', () => {
+  it('holds the 67 entries in order', () => {
+    expect(ROUTE_ROWS.map((r) => (r.path.startsWith('/:pathMatch') ? '*' : r.path))).toEqual(TABLE)
+  })
+
+  const screens = ROUTE_ROWS.filter((r) => 'screen' in r)
+  it.each(screens.map((r) => [r.path, r] as const))('%s resolves to a screen', async (_path, row) => {
+    if (!('screen' in row)) throw new Error('not a screen row')
+    const loaded = (await row.screen()) as { default?: unknown }
+    const component = loaded.default ?? loaded
+    expect(component).toBeTruthy()
+    if (row.screen !== placeholder) {
+      const stub = (await placeholder()) as { default?: unknown }
+      expect(component).not.toBe(stub.default ?? stub)
+    }
+  })
+
+  it('names only ApprovalCategory and flags only ApprovalList to keep alive', () => {
+    expect(ROUTE_ROWS.filter((r) => 'name' in r && r.name).map((r) => r.path)).toEqual(['/ApprovalCategory'])
+    expect(ROUTE_ROWS.filter((r) => 'meta' in r && r.meta).map((r) => r.path)).toEqual(['/ApprovalList'])
+  })
+
+  it.each([
+    ['/Work', true], ['/Approval?type=1', true], ['/Login', true], ['/Login/10.0.0.1', true],
+    ['/nope', false], ['Work', false], ['https://evil.example/', false], ['/404', true], ['//evil.example', false], [42, false],
+  ])('isRoutePath(%j) is %s', (target, expected) => {
+    expect(isRoutePath(target)).toBe(expected)
+  })
+})
+
+describe('router', () => {
+  it.each([
+    ['/', '/lumoLogin'],
+    ['/Login', '/Login'],
+    ['/Login/abc', '/Login/abc'],
+    ['/no/such/path', '/404'],
+  ])('%s lands on %s', async (start, landed) => {
+    const router = createTestRouter()
+    await router.push(start)
+    expect(router.currentRoute.value.path).toBe(landed)
+  })
+
+  it.each([
+    ['EventDetail', '/Approval', '/EventDetail'],
+    ['Alert', '/DesktopTool/Login', '/DesktopTool/Alert'],
+    ['/Work', '/DesktopTool/Login', '/Work'],
+    ['EventDetail?id=3', '/Approval', '/EventDetail?id=3'],
+  ])('relative target %s from %s opens %s', async (target, from, expected) => {
+    expect(resolveTarget(target, from)).toBe(expected)
+    const router = createTestRouter()
+    await router.push(from)
+    await router.push(target)
+    expect(router.currentRoute.value.fullPath).toBe(expected)
+  })
+
+  it('turns keep-alive off for good once ApprovalCategory is left', async () => {
+    const router = createTestRouter()
+    const record = () => router.getRoutes().find((r) => r.path === '/ApprovalList')!
+    expect(record().meta.keepAlive).toBe(true)
+    await router.push('/Work')
+    await router.push('/ApprovalList')
+    expect(record().meta.keepAlive).toBe(true)
+    await router.push('/ApprovalCategory')
+    await router.push('/ApprovalList')
+    expect(record().meta.keepAlive).toBe(false)
+    await router.push('/Work')
+    await router.push('/ApprovalList')
+    expect(record().meta.keepAlive).toBe(false)
+  })
+})
