@@ -12,6 +12,7 @@ import { ensureConfigMain, publishGlobals } from './globals'
 import { connectPhoneBridge } from './phone-bridge'
 import { loadIpLookupScript } from './ip-lookup'
 import { library } from '@/common/library'
+import '@/common/constant'
 import { settings, serviceBases } from '@/services/settings'
 
 loadIpLookupScript(settings.ipLookupScript)

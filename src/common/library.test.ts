@@ -56,8 +56,8 @@ describe('getUrlParam', () => {
     ['projectnumber', '56004'],
     ['id', '5'],
     ['clienttype', 'pc'],
-    // the value runs to the next "&": a "#" does not end it
-    ['accesstoken', 'AAA#/EventDetail?id=5'],
+    // the fragment's "#" ends a value given before it
+    ['accesstoken', 'AAA'],
     // a whole name only: "token" must not find the end of "accesstoken="
     ['token', 'T%20x'],
     ['absent', ''],

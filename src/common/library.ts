@@ -89,10 +89,11 @@ function escapeRegExp(text: string): string {
 /**
  * The raw value of an address parameter, searched in the whole address
  * (fragment included). Only a whole name matches: `token` does not find
- * the end of `accesstoken=`.
+ * the end of `accesstoken=`. The value ends at "&" or at the fragment's
+ * "#", so a token handed back before the fragment stays intact.
  */
 function getUrlParam(name: string, address: string = typeof window !== 'undefined' ? window.location.href : ''): string {
-  const match = new RegExp(`(?:^|[?&#/])${escapeRegExp(name)}=([^&]*)`).exec(address)
+  const match = new RegExp(`(?:^|[?&#/])${escapeRegExp(name)}=([^&#]*)`).exec(address)
   return match ? match[1] : ''
 }
 

@@ -17,6 +17,8 @@ export interface Settings {
   workspace: string
   /** the platform log-in page (the client's own page on the /Login route) */
   locationLoginUrl: string
+  /** a fixed platform access token; empty when the deployment has none */
+  staticAccesstoken: string
   /** demo account shown on the platform log-in screen; empty hides the hint */
   demoAccountName: string
   demoAccountPassword: string
@@ -54,6 +56,7 @@ export function readSettings(env: Raw, override: Partial<Record<keyof Settings, 
     appkey: text(pick('appkey', 'VITE_APPKEY'), 'demoappkey0000000000000000000001'),
     workspace: text(pick('workspace', 'VITE_WORKSPACE'), '5f0c8e1a2b3c4d5e6f708192'),
     locationLoginUrl: text(pick('locationLoginUrl', 'VITE_LOCATION_LOGIN_URL'), './#/Login'),
+    staticAccesstoken: text(pick('staticAccesstoken', 'VITE_STATIC_ACCESSTOKEN'), ''),
     demoAccountName: text(pick('demoAccountName', 'VITE_DEMO_ACCOUNT_NAME'), ''),
     demoAccountPassword: text(pick('demoAccountPassword', 'VITE_DEMO_ACCOUNT_PASSWORD'), ''),
     publicWebsite: text(pick('publicWebsite', 'VITE_PUBLIC_WEBSITE'), 'http://www.example.gov.cn'),
