@@ -89,3 +89,12 @@ export { expect }
 export function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => window.localStorage.getItem(k), key)
 }
+
+/** Signs in through the password sign-in screen and waits until the Work tab is open. */
+export async function signIn(page: Page, loginName: string, password = 'demo1234'): Promise<void> {
+  await page.goto('./#/lumoLogin')
+  await page.getByPlaceholder('请输入账号/手机号').fill(loginName)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await page.waitForURL(/#\/Work$/)
+}

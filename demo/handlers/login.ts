@@ -1,8 +1,8 @@
 // Log-in service: password and SMS sign-in, SMS code, user details.
 import { http } from 'msw'
 import { passwordDigest } from '../../src/common/digest'
-import { accountByOpenid, issueToken, state } from '../state'
-import { bodyOf, fail, ok, queryOf } from '../envelope'
+import { accountByOpenid, actingUser, issueToken, state } from '../state'
+import { bodyOf, fail, ok, queryOf, unauthorized } from '../envelope'
 
 /** The code every SMS step of the demo accepts. */
 export const DEMO_SMS_CODE = '246810'
@@ -41,8 +41,13 @@ export const loginHandlers = [
     if (body.vCode !== DEMO_SMS_CODE) return fail('验证码错误')
     return ok({ token: issueToken(account), openid: account.openid })
   }),
+  // only the signed-in user's own details
   http.get('*/userDetails/getUserDetails', ({ request }) => {
-    const details = userDetails(queryOf(request).openid ?? '')
+    const user = actingUser(request)
+    if (!user) return unauthorized()
+    const openid = queryOf(request).openid ?? ''
+    if (openid !== user.openid) return fail('无权查看该用户信息')
+    const details = userDetails(openid)
     return details ? ok(details) : fail('用户不存在')
   }),
 ]

@@ -78,7 +78,7 @@ const hostOverride = typeof window !== 'undefined' && window.appSettings && type
   : {}
 
 export const settings: Readonly<Settings> = Object.freeze(
-  readSettings(import.meta.env as unknown as Raw, hostOverride),
+  readSettings((import.meta.env ?? {}) as unknown as Raw, hostOverride),
 )
 
 /** Service bases built from the settings. */

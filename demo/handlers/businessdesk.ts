@@ -1,0 +1,260 @@
+// Approval desk: the matter lists of the acting user, a matter's status and
+// history, the hand-offs that move a matter out of a to-do list, notices,
+// drafted forms, expert invitations, batches and publicity.
+import { areaState } from '../state'
+import { currentPage, fail, ok } from '../envelope'
+import { DEMO_MATTERS, DEMO_PUBLICITY, type DemoMatter } from '../fixtures/matters'
+import {
+  isRecord, member, prefixHandlers, publicRow, sortedBy, textOf, whereContains,
+  type AnswerContext, type DemoRow, type ListSource,
+} from '../endpoint-handlers'
+import { findRecord, newRecordId, nowText, publicCopy, saveRecord, tableRows } from '../records'
+
+const desk = areaState('businessdesk', () => ({ matters: structuredClone(DEMO_MATTERS) as DemoMatter[] }))
+
+const matterById = (id: unknown) => desk().matters.find((m) => m.apprId === textOf(id))
+
+const SEARCHED = ['applyFileTitle', 'applyTitle', 'networkNum', 'applicantName']
+
+/** A matter list of the acting user: searched by `keyWord`, sorted by `sort`. */
+const matterList = (pick: (m: DemoMatter, openid: string) => boolean): ListSource => ({ user, body }) => {
+  const own = desk().matters.filter((m) => pick(m, user.openid))
+  return sortedBy(whereContains(own, body.keyWord, SEARCHED), member(body, 'sort')).map(publicRow)
+}
+
+const involved = (m: DemoMatter, openid: string) => m.$handledBy.includes(openid) || m.$sponsor === openid
+
+function step(m: DemoMatter, userName: string, operType: string) {
+  m.$process.push({ userName, operType, startTime: nowText(), dealDay: 0 })
+}
+
+/** The matter when the acting user holds it; otherwise the refusal to answer with. */
+function heldMatter(ctx: AnswerContext, id: unknown): DemoMatter | Response {
+  const m = matterById(id)
+  if (!m) return fail('事项不存在')
+  if (m.$holder !== ctx.user.openid) return fail('该事项不在您的待办中')
+  return m
+}
+
+/** Moves a held matter on: to the named person, or out of every to-do list when nobody is named. */
+function handOff(ctx: AnswerContext, m: DemoMatter, to: unknown, operType: string, endPoint?: string) {
+  if (!m.$handledBy.includes(ctx.user.openid)) m.$handledBy.push(ctx.user.openid)
+  m.$holder = textOf(to)
+  if (endPoint) m.processPoint = endPoint
+  step(m, ctx.user.name, operType)
+}
+
+function recordHistory(ctx: AnswerContext, tableName: string, data: DemoRow, opinion: unknown) {
+  if (!textOf(opinion)) return
+  saveRecord('ApprDocumentProcess', {
+    apprId: textOf(data.apprId),
+    type: tableName === 'ApprImportanceDocumentHead' ? '1' : '0',
+    belongId: tableName === 'ApprSignReport' ? textOf(data.id) : '',
+    userName: ctx.user.name,
+    operationTime: nowText(),
+    opinion: textOf(opinion),
+  })
+}
+
+/** Saves a drafted form and, when it is a send, hands its matter on. */
+function sendForm(ctx: AnswerContext, apprId: string): Response {
+  const { body } = ctx
+  const tableName = textOf(body.tableName)
+  const data = member(body, 'data') ?? {}
+  if (!tableRows(tableName)) return fail('表名无效')
+  const saved = saveRecord(tableName, { ...data, apprId: textOf(data.apprId) || apprId })
+  if (saved) recordHistory(ctx, tableName, saved, body.opinion)
+  if (textOf(body.submitFlag) !== '1') return ok(null, '保存成功')
+  const held = heldMatter(ctx, apprId)
+  if (held instanceof Response) return held
+  handOff(ctx, held, body.userId, '发送')
+  return ok(null, '发送成功')
+}
+
+const listOf = (value: unknown) => (Array.isArray(value) ? value.map(textOf).filter(Boolean) : [])
+
+function expertRows(ctx: AnswerContext, awaiting: boolean) {
+  const mine = (tableRows('ApprInviteExpert') ?? []).filter(
+    (inv) => inv.$expert === ctx.user.openid && (textOf(inv.state) === '1') === awaiting,
+  )
+  const rows = mine.map((inv) => {
+    const m = matterById(inv.apprMain)
+    return {
+      applyTitle: m?.applyTitle ?? '',
+      state: textOf(inv.state),
+      startTime: textOf(inv.createTime),
+      apprId: textOf(inv.apprMain),
+      apprCode: m?.apprCode ?? '',
+      inviteExpertId: textOf(inv.inviteId),
+      showbtn: 1,
+    }
+  })
+  return whereContains(rows, ctx.body.applyTitle, ['applyTitle'])
+}
+
+export const businessdeskHandlers = prefixHandlers('/businessdesk', {
+  lists: {
+    getNeedToList: matterList((m, me) => m.$holder === me),
+    getHaveToList: matterList((m, me) => m.$handledBy.includes(me) && m.$holder !== me),
+    getHostList: matterList((m, me) => m.$sponsor === me),
+    getFinishList: matterList((m, me) => ['end', 'deal_end'].includes(m.processPoint) && involved(m, me)),
+    applyProcess: matterList((m, me) => m.$applicant === me),
+    getExpertNeedToList: (ctx) => expertRows(ctx, true),
+    getExpertHaveToList: (ctx) => expertRows(ctx, false),
+    findPub: () => DEMO_PUBLICITY,
+  },
+  answers: {
+    getCurrentStatus: ({ ids }) => {
+      const m = matterById(ids[0])
+      if (!m) return fail('事项不存在')
+      return ok({
+        apprId: m.apprId,
+        status: m.processPoint,
+        remnant: m.remnant,
+        totalDay: m.totalDay,
+        applyTitle: m.applyTitle,
+        applicantName: m.applicantName,
+        networkNum: m.networkNum,
+        taskGroupFlag: m.taskGroup,
+      })
+    },
+    getProcessList: ({ ids }) => {
+      const m = matterById(ids[0])
+      return m ? ok(structuredClone(m.$process)) : fail('事项不存在')
+    },
+    getApplyInfoById: ({ body }) => {
+      const record = findRecord(body.tableName, body.id)
+      return record ? ok(publicCopy(record)) : fail('未找到申请信息')
+    },
+    sendTask: (ctx) => {
+      const m = heldMatter(ctx, ctx.body.apprId)
+      if (m instanceof Response) return m
+      // a send to nobody is the sign-off report's conclusion
+      const to = textOf(ctx.body.userId)
+      handOff(ctx, m, to, to ? '发送' : '办结', to ? undefined : 'end')
+      return ok(null, to ? '发送成功' : '办结成功')
+    },
+    finishTask: (ctx) => {
+      const id = textOf(member(ctx.body, 'data')?.apprId) || textOf(ctx.body.apprId)
+      const m = heldMatter(ctx, id)
+      if (m instanceof Response) return m
+      handOff(ctx, m, '', '办结', 'end')
+      return ok(null, '办结成功')
+    },
+    sendToSponsor: (ctx) => {
+      const m = heldMatter(ctx, ctx.body.apprId)
+      if (m instanceof Response) return m
+      const drafter = [...m.$handledBy].reverse().find((id) => id !== ctx.user.openid) ?? m.$sponsor
+      const point = m.processPoint === 'message' ? 'msg_sponsor_update' : 'sign_sponsor_update'
+      handOff(ctx, m, drafter, '退稿', point)
+      return ok(null, '退稿成功')
+    },
+    provFinishTask: ({ body }) => {
+      const m = matterById(body.apprId)
+      if (!m) return fail('事项不存在')
+      if (m.processPoint !== 'deal_end') return fail('该事项不需要报备')
+      return ok(null, '报备成功')
+    },
+    saveNotice: (ctx) => {
+      const data = member(ctx.body, 'data')
+      if (textOf(ctx.body.tableName) !== 'ApprApplNotice' || !data) return fail('参数错误')
+      const m = heldMatter(ctx, data.apprId)
+      if (m instanceof Response) return m
+      saveRecord('ApprApplNotice', { noticeTime: nowText(), ...data })
+      // acceptance keeps the matter for examination; a refusal or a correction request returns it
+      const type = textOf(data.noticeType)
+      if (type === '1') {
+        m.processPoint = 'examine'
+        step(m, ctx.user.name, '受理')
+      } else {
+        handOff(ctx, m, '', type === '2' ? '不予受理' : '一次性补正', type === '2' ? 'refuse' : 'update_state')
+      }
+      return ok(null, '办理成功')
+    },
+    sendAppl: (ctx) => sendForm(ctx, textOf(ctx.body.apprId) || textOf(member(ctx.body, 'data')?.apprId)),
+    batchSendAppls: (ctx) => {
+      const ids = listOf(ctx.body.apprIdList)
+      const first = textOf(ctx.body.apprId) || textOf(member(ctx.body, 'data')?.apprId) || ids[0] || ''
+      const answer = sendForm(ctx, first)
+      if (textOf(ctx.body.submitFlag) === '1') {
+        for (const id of ids.filter((i) => i !== first)) {
+          const m = matterById(id)
+          if (m && m.$holder === ctx.user.openid) handOff(ctx, m, ctx.body.userId, '发送')
+        }
+      }
+      return answer
+    },
+    inviteExperts: ({ body }) => {
+      const data = member(body, 'data')
+      const people = Array.isArray(data?.userList) ? data.userList.filter(isRecord) : []
+      if (!data || !matterById(data.apprId)) return fail('事项不存在')
+      if (!people.length) return fail('请选择邀请对象')
+      for (const person of people) {
+        saveRecord('ApprInviteExpert', {
+          inviteId: newRecordId('inv'),
+          apprMain: textOf(data.apprId),
+          type: Number(data.type) || 1,
+          state: '1',
+          inviteName: textOf(person.name),
+          createTime: nowText(),
+          stopDay: 0,
+          $expert: textOf(person.id),
+        }, 'inviteId')
+      }
+      return ok(null, '邀请成功')
+    },
+    expertsPush: ({ ids: [apprId, inviteId] }) => {
+      const found = (tableRows('ApprInviteExpert') ?? []).some(
+        (inv) => textOf(inv.apprMain) === apprId && textOf(inv.inviteId) === inviteId,
+      )
+      return found ? ok(null, '催办成功') : fail('邀请不存在')
+    },
+    submitHuiShen: ({ body, user }) => {
+      const tableName = textOf(body.tableName)
+      const data = member(body, 'data')
+      if (!tableName.endsWith('Expert') || !tableRows(tableName) || !data) return fail('参数错误')
+      const apprId = textOf(body.apprId)
+      const invitation = (tableRows('ApprInviteExpert') ?? []).find(
+        (inv) => textOf(inv.apprMain) === apprId && inv.$expert === user.openid,
+      )
+      if (!invitation) return fail('您未受邀评审该事项')
+      if (textOf(invitation.state) !== '1') return fail('该评审已结束')
+      const opinions = tableRows(tableName) ?? []
+      const earlier = opinions.find((row) => textOf(row.apprId) === apprId && row.$expert === user.openid)
+      saveRecord(tableName, { ...data, apprId, id: earlier?.id ?? '', $expert: user.openid })
+      if (textOf(body.submitFlag) === '1') invitation.state = textOf(body.state) || '4'
+      return ok(null, textOf(body.submitFlag) === '1' ? '发送成功' : '保存成功')
+    },
+    batchArticle: ({ query }) => {
+      const m = matterById(query.apprId)
+      const rows = m?.taskGroup ? desk().matters.filter((x) => x.taskGroup === m.taskGroup) : m ? [m] : []
+      return ok(currentPage(rows.map(publicRow), query))
+    },
+    addTaskToGroup: ({ body }) => {
+      const ids = listOf(body.apprIdList)
+      if (!ids.length) return fail('请选择事项')
+      const group = textOf(body.taskGroup) || textOf(body.groupId) || newRecordId('batch')
+      for (const id of ids) {
+        const m = matterById(id)
+        if (m) m.taskGroup = group
+      }
+      return ok(null, '加入批量成功')
+    },
+    removeBatchTask: ({ body }) => {
+      for (const id of listOf(body.apprIdList)) {
+        const m = matterById(id)
+        if (m) {
+          m.taskGroup = ''
+          m.muiltFlag = '0'
+        }
+      }
+      return ok(null, '移除成功')
+    },
+    getCurrentDocumentId: ({ body }) => {
+      const file = (tableRows('ApprDocumentFileInfo') ?? []).find((f) => textOf(f.apprId) === textOf(body.apprId))
+      const documentId = file ? textOf(file.documentId) : ''
+      return ok({ msg: documentId, sign: documentId })
+    },
+    countDoorder: () => ok(0),
+  },
+})

@@ -1,0 +1,348 @@
+// Relic exit and entry service: the applicant's carriage applications and
+// relic records, the review office's stages (appointment, acceptance,
+// appraisal, approval), delays and tags. Applications and relics are rows
+// of the record tables, so the record queries see every change.
+import { fail, ok } from '../envelope'
+import { CRIOMO_PERSONS, RELIC_KINDS, relicKind, type RelicApplyType } from '../fixtures/relics'
+import type { DemoAccount } from '../fixtures/accounts'
+import {
+  isRecord, member, prefixHandlers, publicRow, sortedBy, textOf, whereContains, whereEqual,
+  type AnswerContext, type DemoRow,
+} from '../endpoint-handlers'
+import { findRecord, newRecordId, nowText, publicCopy, removeRecord, saveRecord, tableRows } from '../records'
+
+const KINDS = Object.entries(RELIC_KINDS) as [RelicApplyType, (typeof RELIC_KINDS)[RelicApplyType]][]
+const APPLICATION_TABLES: readonly string[] = KINDS.map(([, k]) => k.table)
+const RELIC_TABLES: readonly string[] = [...new Set(KINDS.map(([, k]) => k.relics))]
+/** Points at which the applicant may still change and hand in the application. */
+const EDITABLE = ['editing', 'update_state', 'appointment_back', 'back_apply']
+
+const isOffice = (user: DemoAccount) => user.source === 'busiuser_criomo'
+
+function matters(): DemoRow[] {
+  return APPLICATION_TABLES.flatMap((t) => tableRows(t) ?? [])
+}
+
+const matterById = (id: unknown) => matters().find((m) => textOf(m.apprId) === textOf(id) && textOf(id) !== '')
+
+/** The relics of a matter, in the relic table of its apply type. */
+function relicsOf(matter: DemoRow): DemoRow[] {
+  const kind = relicKind(matter.applyType)
+  if (!kind) return []
+  return (tableRows(kind.relics) ?? []).filter((r) => textOf(r[kind.link]) === textOf(matter.apprId))
+}
+
+function relicById(id: unknown): DemoRow | undefined {
+  for (const table of RELIC_TABLES) {
+    const row = findRecord(table, id)
+    if (row) return row
+  }
+  return undefined
+}
+
+/** The applicant's own matter, or the refusal to answer with. */
+function ownMatter(ctx: AnswerContext): DemoRow | Response {
+  const m = matterById(ctx.body.apprId)
+  if (!m || !APPLICATION_TABLES.includes(textOf(ctx.body.tableName))) return fail('申请不存在')
+  if (m.apprUserId !== ctx.user.openid) return fail('无权操作该申请')
+  return m
+}
+
+/** A matter the review office acts on, or the refusal to answer with. */
+function officeMatter(ctx: AnswerContext, id: unknown = ctx.body.apprId): DemoRow | Response {
+  if (!isOffice(ctx.user)) return fail('无权限')
+  return matterById(id) ?? fail('事项不存在')
+}
+
+const listOf = (value: unknown) => (Array.isArray(value) ? value : [])
+
+/** A stage answer: "OK" when done, else the number of relics still open (unless `flag` 1 completes them). */
+function stageSubmit(ctx: AnswerContext, open: (r: DemoRow) => boolean, complete: (r: DemoRow) => void, next: string, back: string) {
+  const m = officeMatter(ctx)
+  if (m instanceof Response) return m
+  if (textOf(ctx.body.type) === '2') {
+    m.processPoint = back
+    return ok('OK', '退回成功')
+  }
+  const pending = relicsOf(m).filter(open)
+  if (pending.length && textOf(ctx.body.flag) !== '1') return ok(pending.length)
+  pending.forEach(complete)
+  m.processPoint = next
+  return ok('OK', '提交成功')
+}
+
+function countsOf(classCode: string) {
+  const rows = matters().filter((m) => textOf(m.applyType) === classCode)
+  const at = (point: string) => rows.filter((m) => m.processPoint === point).length
+  const kind = relicKind(classCode)
+  const untagged = (m: DemoRow) => !!kind && relicsOf(m).some((r) => textOf(r[kind.tag]) !== '1')
+  return {
+    appointment: at('appointment'),
+    accept: at('accept'),
+    register: at('register'),
+    appraisal: at('appraisal'),
+    approval: at('approval'),
+    labelling: rows.filter((m) => m.processPoint === 'end' && untagged(m)).length,
+  }
+}
+
+/** Relics of ended earlier matters that a re-entry (56020-c) or re-exit (56020-e) may take. */
+function candidateRelics(classCode: string): DemoRow[] {
+  const kind = relicKind(classCode)
+  const earlier = classCode === '56020-c' ? '56020-b' : classCode === '56020-e' ? '56020-d' : undefined
+  if (!kind || !earlier) return []
+  const source = RELIC_KINDS[earlier]
+  const ended = new Set(matters().filter((m) => m.applyType === earlier && m.processPoint === 'end').map((m) => textOf(m.apprId)))
+  return (tableRows(kind.relics) ?? []).filter((r) => ended.has(textOf(r[source.link])) && !textOf(r[kind.link]))
+}
+
+export const culturalrelicsHandlers = prefixHandlers('/culturalrelics', {
+  lists: {
+    getApplyList: ({ user, body }) =>
+      whereEqual(matters().filter((m) => m.apprUserId === user.openid), { applyType: body.apprCode }).map(publicRow),
+    appFindCulturalRelicsList: ({ body }) => {
+      const rows = RELIC_TABLES.includes(textOf(body.tableName)) ? tableRows(body.tableName) ?? [] : []
+      return sortedBy(whereEqual(rows, member(body, 'condition')), member(body, 'sort')).map(publicRow)
+    },
+    getApprovalById: ({ body }) =>
+      whereEqual(tableRows(body.tableName) ?? [], { applyType: body.applyType, processPoint: body.processPoint })
+        .filter((m) => APPLICATION_TABLES.includes(textOf(body.tableName)) && textOf(body.processPoint) !== '')
+        .map((m) => ({ ...publicRow(m), process_point: m.processPoint })),
+    getAppraiseById: ({ body }) =>
+      whereEqual(APPLICATION_TABLES.includes(textOf(body.tableName)) ? tableRows(body.tableName) ?? [] : [], {
+        applyType: body.applyType,
+        processPoint: 'appraisal',
+      }).map(publicRow),
+    queryAllInfo: ({ body }) => {
+      const condition = member(body, 'condition') ?? {}
+      const rows = whereEqual(matters(), { applyType: condition.applyType, processPoint: condition.processPoint })
+      return whereContains(rows, condition.keyWord, ['apprId', 'carryPerson', 'apprUserName', 'destination']).map(publicRow)
+    },
+    findAppraiseInfoApp: ({ body }) => {
+      const m = matterById(body.apprId)
+      const rows = whereEqual(m ? relicsOf(m) : [], { relicLevel: body.relicLevel, relicType: body.relicType })
+      return whereContains(rows, body.relicName, ['relicName']).map(publicRow)
+    },
+    queryDelayCrList: ({ body }) => {
+      const condition = member(body, 'condition') ?? {}
+      const delay = textOf(condition.currentApprId)
+      if (delay) return RELIC_TABLES.flatMap((t) => tableRows(t) ?? []).filter((r) => r.$delayOf === delay).map(publicRow)
+      const m = matterById(condition.apprId)
+      return (m ? relicsOf(m) : []).map(publicRow)
+    },
+    findApplyLabelList: ({ body }) =>
+      matters()
+        .filter((m) => m.applyType === textOf(body.classCode) && m.processPoint === 'end')
+        .map((m) => ({
+          apprId: m.apprId,
+          applytype: m.applyType,
+          typename: m.typeName,
+          apprusername: m.apprUserName,
+          carryperson: m.carryPerson,
+          destination: m.destination,
+          isDelay: m.isDelay,
+        })),
+    getPersonCriomo: ({ body }) => sortedBy(CRIOMO_PERSONS, member(body, 'sort')),
+    getSelectionCulturalRelics: ({ body }) =>
+      whereContains(candidateRelics(textOf(body.classCode)), member(body, 'condition')?.relicName, ['relicName']).map(publicRow),
+    getSelectionExhibitionRelics: ({ body }) => {
+      const earlier = textOf(body.classCode) === '56020-c' ? '56020-b' : textOf(body.classCode) === '56020-e' ? '56020-d' : ''
+      return matters()
+        .filter((m) => earlier && m.applyType === earlier && m.processPoint === 'end' && textOf(m.exhibitName))
+        .map((m) => ({ apprId: m.apprId, exhibitName: m.exhibitName }))
+    },
+  },
+  answers: {
+    queryInfoById: ({ body }) => {
+      const record = findRecord(body.tableName, body.id)
+      return record ? ok(publicCopy(record)) : fail('记录不存在')
+    },
+    singleSaveApplication: ({ body, user }) => {
+      const tableName = textOf(body.tableName)
+      const data = member(body, 'data')
+      const kind = KINDS.find(([, k]) => k.table === tableName)
+      if (!kind || !data) return fail('参数错误')
+      const earlier = matterById(data.apprId)
+      if (earlier) {
+        if (earlier.apprUserId !== user.openid) return fail('无权操作该申请')
+        if (!EDITABLE.includes(textOf(earlier.processPoint))) return fail('申请已提交，不能修改')
+      }
+      const saved = saveRecord(tableName, {
+        ...data,
+        // the service keeps these itself
+        apprId: earlier ? earlier.apprId : newRecordId('relic'),
+        applyType: kind[0],
+        processPoint: earlier ? earlier.processPoint : 'editing',
+        apprUserId: user.openid,
+        apprUserName: user.name,
+        userPhone: textOf(data.userPhone) || user.phone,
+        applTime: textOf(data.applTime) || nowText().slice(0, 10),
+        isDelay: textOf(data.isDelay) || '0',
+      }, 'apprId')
+      return saved ? ok(saved.apprId, '保存成功') : fail('保存失败')
+    },
+    submitCarrier: (ctx) => {
+      const m = ownMatter(ctx)
+      if (m instanceof Response) return m
+      if (!EDITABLE.includes(textOf(m.processPoint))) return fail('当前状态不能提交')
+      m.processPoint = 'appointment'
+      m.processFlag = '1'
+      return ok(null, '提交成功')
+    },
+    deleteCarrier: (ctx) => {
+      const m = ownMatter(ctx)
+      if (m instanceof Response) return m
+      if (m.processPoint !== 'editing') return fail('已提交的申请不能删除')
+      removeRecord(ctx.body.tableName, m.apprId)
+      return ok(null, '删除成功')
+    },
+    recallCarrier: (ctx) => {
+      const m = ownMatter(ctx)
+      if (m instanceof Response) return m
+      if (m.processPoint !== 'appointment') return fail('当前状态不能撤回')
+      m.processPoint = 'editing'
+      return ok(null, '撤回成功')
+    },
+    addCulturalRelic: ({ body }) => {
+      const data = member(body, 'data')
+      if (!RELIC_TABLES.includes(textOf(body.tableName)) || !data) return fail('参数错误')
+      const saved = saveRecord(body.tableName, { isRegistry: '0', isDelay: '0', ...data, crId: '' }, 'crId')
+      return saved ? ok(saved.crId, '新增文物成功') : fail('保存失败')
+    },
+    updateCulturalRelicDetails: ({ body }) => {
+      const data = member(body, 'data')
+      if (!RELIC_TABLES.includes(textOf(body.tableName)) || !data) return fail('参数错误')
+      if (!findRecord(body.tableName, data.crId)) return fail('文物不存在')
+      saveRecord(body.tableName, data, 'crId')
+      return ok(null, '修改文物成功')
+    },
+    singleDeleteTable: ({ body }) =>
+      removeRecord(body.tableName, body.apprId) ? ok(null, '删除成功') : fail('记录不存在'),
+    updateRelicList: ({ body }) => {
+      const tableName = textOf(body.tableName)
+      const link = tableName === 'ApprSnapCroCrinfo' ? 'apprAgainCriApplyId' : tableName === 'ApprSnapCriCrinfo' ? 'apprAgainCroApplyId' : ''
+      if (!link) return fail('参数错误')
+      const remove = textOf(body.updType) === '0'
+      for (const entry of listOf(body.data).filter(isRecord)) {
+        const relic = findRecord(tableName, entry.crId)
+        if (relic) relic[link] = remove ? '' : textOf(body.applId)
+      }
+      return ok(null, '操作成功')
+    },
+    deleteDelayApplyCrinfo: ({ body }) => {
+      for (const id of listOf(body.crIdList)) {
+        const relic = relicById(id)
+        if (relic) {
+          relic.isDelay = '0'
+          relic.$delayOf = ''
+        }
+      }
+      return ok(null, '删除成功')
+    },
+    delaySnapCriCrinfo: ({ body }) => {
+      const delayId = textOf(body.currentApprId) || `delay-${textOf(body.apprId)}`
+      const m = matterById(body.apprId)
+      const chosen = Array.isArray(body.crIdList) ? body.crIdList.map(relicById) : m ? relicsOf(m) : []
+      for (const relic of chosen) {
+        if (!relic) continue
+        relic.isDelay = '1'
+        relic.$delayOf = delayId
+      }
+      if (m) m.isDelay = '1'
+      return ok(delayId, '申请延期成功')
+    },
+    enterExitCountrySendAppl: (ctx) => {
+      const m = officeMatter(ctx)
+      if (m instanceof Response) return m
+      const tableName = textOf(ctx.body.tableName)
+      const data = member(ctx.body, 'data') ?? {}
+      if (tableName === 'ApprCrioAppoint') {
+        // the form writes appoint_code; the notices screen reads appointCode
+        const code = textOf(data.appointCode) || textOf(data.appoint_code)
+        saveRecord(tableName, { ...data, appointCode: code, apprId: m.apprId })
+        m.processPoint = code === '1' ? 'accept' : 'appointment_back'
+      } else if (tableName === 'ApprApplNotice') {
+        saveRecord(tableName, { noticeTime: new Date().toISOString(), ...data, apprId: m.apprId })
+        m.processPoint = textOf(data.noticeType) === '3' ? 'update_state' : 'register'
+      } else {
+        return fail('参数错误')
+      }
+      return ok(null, '办理成功')
+    },
+    culturalFinishTask: (ctx) => {
+      const m = officeMatter(ctx)
+      if (m instanceof Response) return m
+      const data = member(ctx.body, 'data')
+      if (data) saveRecord('ApprApplNotice', { noticeTime: new Date().toISOString(), ...data, apprId: m.apprId })
+      m.processPoint = 'refuse'
+      return ok(null, '办理成功')
+    },
+    sendToBranch: (ctx) => {
+      const m = officeMatter(ctx)
+      if (m instanceof Response) return m
+      const people = listOf(ctx.body.data).filter(isRecord)
+      if (!people.length) return fail('请选择鉴定人员')
+      m.$appraisers = people.map((p) => textOf(p.userId))
+      m.processPoint = 'appraisal'
+      return ok(null, '分办成功')
+    },
+    sendBackBranch: (ctx) => {
+      const m = officeMatter(ctx)
+      if (m instanceof Response) return m
+      m.processPoint = 'appraisal'
+      return ok(null, '退回成功')
+    },
+    branchSubmit: (ctx) =>
+      stageSubmit(ctx, (r) => !textOf(r.checkId), (r) => (r.checkId = newRecordId('chk')), 'approval', 'register'),
+    appraiseSubmit: (ctx) =>
+      stageSubmit(ctx, (r) => !textOf(r.approveId), (r) => (r.approveId = newRecordId('appr')), 'end', 'appraisal'),
+    saveCheck: (ctx) => {
+      const data = member(ctx.body, 'data')
+      if (textOf(ctx.body.tableName) !== 'ApprCrioCheck' || !data) return fail('参数错误')
+      const relic = relicById(data.crId)
+      if (!relic) return fail('文物不存在')
+      const saved = saveRecord('ApprCrioCheck', { ...data, id: textOf(relic.checkId), apprUserName: ctx.user.name })
+      saveRecord('ApprCheckVersion', { ...data, id: '', apprUserName: ctx.user.name, applTime: nowText() })
+      relic.checkId = saved?.id ?? ''
+      return ok(null, '保存成功')
+    },
+    saveApproRelic: (ctx) => {
+      const data = member(ctx.body, 'data')
+      const ids = listOf(data?.relicId)
+      if (!data || !ids.length) return fail('请选择文物')
+      for (const id of ids) {
+        const relic = relicById(id)
+        if (!relic) continue
+        const saved = saveRecord('ApprCrioApprOpion', {
+          crId: textOf(id), apprId: textOf(ctx.body.apprId), applyOpinion: data.applyOpinion, remark: data.remark,
+          apprUserName: ctx.user.name, applTime: nowText(),
+        })
+        relic.approveId = saved?.id ?? ''
+      }
+      return ok(null, '保存成功')
+    },
+    relicRegistry: ({ query, user }) => {
+      if (!isOffice(user)) return fail('无权限')
+      const relic = RELIC_TABLES.includes(query.tableName ?? '') ? findRecord(query.tableName, query.relicId) : undefined
+      if (!relic) return fail('文物不存在')
+      relic.isRegistry = '1'
+      return ok(null, '登记成功')
+    },
+    labelRegistry: ({ query }) => {
+      const kind = relicKind(query.classCode)
+      const relic = kind ? findRecord(kind.relics, query.relicId) : undefined
+      if (!kind || !relic) return fail('文物不存在')
+      if (!query.epcno) return fail('标签编号为空')
+      relic[kind.tag] = '1'
+      relic.labelRegistryEpcno = query.epcno
+      return ok(null, '登记成功')
+    },
+    saveSubmitLabel: ({ query }) => {
+      const m = matterById(query.applyID)
+      if (!m) return fail('事项不存在')
+      m.labelSubmitted = '1'
+      return ok(null, '提交成功')
+    },
+    queryAppCrCount: ({ query }) => ok(countsOf(query.classCode ?? '')),
+  },
+})

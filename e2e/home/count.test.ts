@@ -1,0 +1,93 @@
+import { test, expect, signIn, stored } from '../fixtures'
+
+const ORDER_COUNT = '/businessdesk/countanalysis/ordercount'
+const COUNT_PATHS = [ORDER_COUNT, '/culturalrelics/queryApplyUserCount', '/culturalrelics/queryApproUserOrderCount']
+
+interface PanelCase {
+  loginName: string
+  /** headings and box texts of the panels, in order */
+  panels: { heading: string; tag: string; text: string[] }[]
+  /** count calls sent: path and countType */
+  calls: [path: string, countType?: string][]
+}
+
+const CASES: PanelCase[] = [
+  {
+    loginName: 'guojia',
+    panels: [
+      { heading: '个人待办情况', tag: 'person-deal-count', text: ['8个人待办情况', '停留0-1天 4', '停留2-3天 3', '停留>\u00a03天 1'] },
+      { heading: '全处待办情况', tag: 'all-deal-count', text: ['35全处待办情况', '停留0-1天 18', '停留2-3天 10', '停留>\u00a03天 7'] },
+    ],
+    calls: [[ORDER_COUNT, '0'], [ORDER_COUNT, '2']],
+  },
+  {
+    loginName: 'shengju',
+    panels: [{ heading: '个人待办情况', tag: 'person-deal-count', text: ['6个人待办情况', '停留0-1天 4', '停留2-3天 1', '停留>\u00a03天 1'] }],
+    calls: [[ORDER_COUNT, '0']],
+  },
+  {
+    loginName: 'bowuguan',
+    // the total is the five apply types only, not submitted or finished matters
+    panels: [{
+      heading: '个人待办情况', tag: 'public-count',
+      text: ['待办总数9', '文物出境 3', '文物临时出境 2', '文物复进境 1', '文物临时进境 2', '文物复出境 1'],
+    }],
+    calls: [['/culturalrelics/queryApplyUserCount']],
+  },
+  {
+    loginName: 'shenhe',
+    panels: [{ heading: '个人待办情况', tag: 'environment-count', text: ['7个人待办数', '停留0-1天 3', '停留2-3天 3', '停留>\u00a03天 1'] }],
+    calls: [['/culturalrelics/queryApproUserOrderCount']],
+  },
+  { loginName: 'pinggu', panels: [], calls: [] },
+  { loginName: 'zhuanjia', panels: [], calls: [] },
+  { loginName: 'haiguan', panels: [], calls: [] },
+]
+
+for (const c of CASES) {
+  test(`${c.loginName} sees the fixed chart and ${c.panels.map((p) => p.tag).join(', ') || 'no panel'} on /Count`, async ({ page, demo }) => {
+    await signIn(page, c.loginName)
+    await expect(page).toHaveURL(/#\/Work$/)
+    const before = (await demo.received()).length
+    await page.evaluate(() => (window.location.hash = '/Count'))
+    await expect(page.getByText('统计分析', { exact: true })).toBeVisible()
+
+    const chart = page.getByTestId('ring-chart')
+    await expect(chart.getByText('已完成')).toBeVisible()
+    await expect(chart.getByText('未完成')).toBeVisible()
+
+    await expect(page.locator('.count-panel .heading')).toHaveText(c.panels.map((p) => p.heading))
+    for (const p of c.panels) {
+      const panel = page.getByTestId(p.tag)
+      await expect(panel.locator('.total, .title, li')).toHaveText(p.text)
+    }
+
+    const token = await stored(page, 'token')
+    const sent = (await demo.received()).slice(before).filter((r) => COUNT_PATHS.includes(r.path))
+    expect(sent.map((r) => [r.path, r.query.countType].filter((v) => v !== undefined)).sort()).toEqual(
+      c.calls.map((call) => call.filter((v) => v !== undefined)).sort(),
+    )
+    for (const r of sent) expect(r.query.token).toBe(`Bearer ${token}`)
+  })
+}
+
+test('the statistics tile opens /Count and its back arrow returns to the dashboard', async ({ page }) => {
+  await signIn(page, 'shenhe')
+  await page.getByTestId('environment-work-bench').getByText('统计分析').click()
+  await expect(page).toHaveURL(/#\/Count$/)
+  await page.locator('.van-nav-bar__left').click()
+  await expect(page).toHaveURL(/#\/Work$/)
+  await expect(page.getByTestId('environment-work-bench')).toBeVisible()
+})
+
+test('a failed panel keeps its zeros while the chart stays', async ({ page, demo, consoleGuard }) => {
+  consoleGuard.allow(/./)
+  await signIn(page, 'shengju')
+  await demo.fail({ path: ORDER_COUNT, kind: 'http500' })
+  await page.evaluate(() => (window.location.hash = '/Count'))
+  await expect(page.getByText('服务连接失败，请刷新重试')).toBeVisible()
+  await expect(page.getByTestId('person-deal-count').locator('.total, li')).toHaveText(
+    ['0个人待办情况', '停留0-1天 0', '停留2-3天 0', '停留>\u00a03天 0'],
+  )
+  await expect(page.getByTestId('ring-chart').getByText('已完成')).toBeVisible()
+})

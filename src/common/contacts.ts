@@ -1,0 +1,58 @@
+// The persons the signed-in user may send to, with the common contacts
+// marked: edited under Mine and offered first by the send-to picker.
+import { library } from './library'
+import { hasCode200, type Envelope } from '@/services/http-client'
+import { serviceApi } from '@/services/service-api'
+
+export interface PersonEntry {
+  user_id: string | number
+  user_name: string
+  /** "1" (or 1) when the person is one of the user's common contacts */
+  contact?: string | number | null
+  /** the common-contact link, sent to remove it */
+  contId?: string | number | null
+  [key: string]: unknown
+}
+
+/** A person entry with the tick flag the choosing screens give it. */
+export type TickedPerson = PersonEntry & { checked: boolean }
+
+/** The back-end marks contacts with "1" as text or as a number. */
+export function isCommonContact(person: Pick<PersonEntry, 'contact'>): boolean {
+  return person.contact === '1' || person.contact === 1
+}
+
+/** The person entries of a `getSendMsgUser` answer, or undefined when it is not usable. */
+export function personsOf(envelope: Envelope<unknown> | undefined): PersonEntry[] | undefined {
+  if (!envelope || !hasCode200(envelope)) return undefined
+  const rows = envelope.data
+  if (!Array.isArray(rows)) return []
+  return rows.filter((row): row is PersonEntry => !!row && typeof row === 'object')
+}
+
+/**
+ * Loads every person the user may send to. Resolves with undefined when the
+ * answer's code is not 200; rejects when the call failed (already reported).
+ */
+export async function loadSendMsgUsers(): Promise<PersonEntry[] | undefined> {
+  const res = await serviceApi.getSendMsgUser({ userId: library.getData('userId', ''), type: '1' })
+  return personsOf(res.data)
+}
+
+/** Splits the entries, in answer order, into contacts and other persons, each with its tick off. */
+export function splitContacts(persons: readonly PersonEntry[]): { contacts: TickedPerson[]; others: TickedPerson[] } {
+  const contacts: TickedPerson[] = []
+  const others: TickedPerson[] = []
+  for (const person of persons) {
+    const entry = { ...person, checked: false }
+    if (isCommonContact(person)) contacts.push(entry)
+    else others.push(entry)
+  }
+  return { contacts, others }
+}
+
+/** Entries whose name contains the text (exact, case-sensitive); all of them for an empty text. */
+export function searchPersons<T extends Pick<PersonEntry, 'user_name'>>(master: readonly T[], text: string): T[] {
+  if (text === '') return [...master]
+  return master.filter((person) => String(person.user_name ?? '').includes(text))
+}

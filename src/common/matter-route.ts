@@ -1,0 +1,50 @@
+// Route locations of the matter screens, built from the fields that name a
+// matter. Every screen that opens a matter goes through here.
+import type { RouteLocationRaw } from 'vue-router'
+
+export type MatterScreen = '/EventDetail' | '/BatchDetail' | '/EventView'
+
+/** Matter reference: the query the matter screens read, all text. */
+export interface MatterReference {
+  id: unknown
+  projectnumber: unknown
+  status: unknown
+}
+
+/** Relic matter reference of `/EnvironmentDetail`. */
+export interface RelicMatterReference {
+  apprId: unknown
+  status: unknown
+  applyType: unknown
+  /** 1 allows editing; anything else is view mode */
+  optype?: number
+  /** 1 marks a delay application */
+  isDelay?: number
+}
+
+// Ids come from server rows, where numbers and absent fields both occur.
+function text(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+export function matterRoute(screen: MatterScreen, ref: MatterReference): RouteLocationRaw {
+  return {
+    path: screen,
+    query: { id: text(ref.id), status: text(ref.status), projectnumber: text(ref.projectnumber) },
+  }
+}
+
+export function relicMatterRoute(ref: RelicMatterReference): RouteLocationRaw {
+  return {
+    path: '/EnvironmentDetail',
+    query: {
+      apprId: text(ref.apprId),
+      status: text(ref.status),
+      applyType: text(ref.applyType),
+      optype: ref.optype ?? 0,
+      isDelay: ref.isDelay ?? 0,
+    },
+  }
+}

@@ -1,0 +1,29 @@
+// The signed-in user's common phrases: kept on the user service, edited
+// under Mine and offered by the opinion box. Everyone reads them here.
+import { library } from './library'
+import { hasCode200, type Envelope } from '@/services/http-client'
+import { serviceApi } from '@/services/service-api'
+
+export interface Phrase {
+  phraseId: string | number
+  phraseContent: string
+}
+
+/** The phrase list of a `getPhrase` answer, or undefined when it is not usable. */
+export function phrasesOf(envelope: Envelope<unknown> | undefined): Phrase[] | undefined {
+  if (!envelope || !hasCode200(envelope)) return undefined
+  const page = envelope.data as { data?: unknown } | null | undefined
+  const rows = page && typeof page === 'object' ? page.data : undefined
+  if (!Array.isArray(rows)) return []
+  return rows.filter((row): row is Phrase => !!row && typeof row === 'object')
+}
+
+/**
+ * Loads the phrases, in the order of the answer. Resolves with undefined
+ * when the answer's code is not 200; rejects when the call failed (the
+ * HTTP client has already told the user).
+ */
+export async function loadPhrases(): Promise<Phrase[] | undefined> {
+  const res = await serviceApi.getPhrase({ userId: library.getData('openId', '') })
+  return phrasesOf(res.data)
+}

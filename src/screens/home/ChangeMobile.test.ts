@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { DEMO_SMS_CODE } from '@demo/handlers/login'
+import { failWith, resetState } from '@demo/state'
+import * as toast from '@/app/toast'
+import ChangeMobile from './ChangeMobile.vue'
+import { openScreen, received } from './mine-test-harness'
+
+const SEND = '/code/sendLoginCode'
+const CHECK = '/usermanage/code/valiCode'
+const CHANGE = '/usermanage/changePhone'
+const NEW = '13912345678'
+
+const press = async (wrapper: VueWrapper, text: string) => {
+  const target = wrapper.findAll('button').find((b) => b.text() === text)
+  if (!target) throw new Error(`no "${text}"`)
+  await target.trigger('click')
+  await flushPromises()
+}
+
+async function atNumberStep() {
+  const screen = await openScreen(ChangeMobile, '/ChangeMobile')
+  await press(screen.wrapper, '更换手机号')
+  return screen
+}
+
+async function atCodeStep(number = NEW) {
+  const screen = await atNumberStep()
+  await screen.wrapper.find('input[type="tel"]').setValue(number)
+  await press(screen.wrapper, '下一步')
+  return screen
+}
+
+async function typeCode(wrapper: VueWrapper, code: string) {
+  const boxes = wrapper.findAll('input.box')
+  for (let i = 0; i < code.length; i++) await boxes[i].setValue(code[i])
+}
+
+describe('/ChangeMobile', () => {
+  beforeEach(() => {
+    vi.spyOn(toast, 'showMessage').mockImplementation(() => undefined)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+    resetState()
+    document.body.innerHTML = ''
+  })
+
+  it.each([
+    ['an empty number', '', '手机号不能为空'],
+    ['a second digit 2', '12912345678', '请输入正确的手机号'],
+    ['ten digits', '1391234567', '请输入正确的手机号'],
+    ['the stored number', '13800000001', '输入的手机号码与当前手机号一致'],
+  ])('%s gives "%s" and sends nothing', async (_name, number, text) => {
+    const { wrapper } = await atNumberStep()
+    await wrapper.find('input[type="tel"]').setValue(number)
+    await press(wrapper, '下一步')
+    expect(toast.showMessage).toHaveBeenCalledWith('error', text)
+    expect(received(SEND)).toHaveLength(0)
+  })
+
+  it('a sent code opens step 3 with the chosen prefix, focus in box 1 and the countdown from 59', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const { wrapper } = await atNumberStep()
+    await wrapper.find('.prefix').trigger('click')
+    await flushPromises()
+    const plus12 = [...document.querySelectorAll<HTMLButtonElement>('.van-action-sheet__item')].find((b) => b.textContent === '+12')
+    plus12!.click()
+    await flushPromises()
+    await wrapper.find('input[type="tel"]').setValue(NEW)
+    await press(wrapper, '下一步')
+    expect(received(SEND).map((r) => r.query)).toEqual([{ phone: NEW }])
+    expect(toast.showMessage).toHaveBeenCalledWith('success', '验证码发送成功，十分钟内有效')
+    expect(wrapper.find('.sent-to').text()).toBe(`验证码已发送至+12${NEW}`)
+    expect(document.activeElement).toBe(wrapper.findAll('input.box')[0].element)
+    expect(wrapper.find('.countdown').text()).toBe('59s后重新获取')
+
+    await vi.advanceTimersByTimeAsync(59000)
+    expect(wrapper.find('.countdown').text()).toBe('0s后重新获取')
+    await press(wrapper, '重新获取')
+    expect(received(SEND)).toHaveLength(1)
+
+    // back on step 2 the block still holds: "下一步" does nothing at all
+    await press(wrapper, '返回')
+    vi.mocked(toast.showMessage).mockClear()
+    await press(wrapper, '下一步')
+    expect(received(SEND)).toHaveLength(1)
+    expect(toast.showMessage).not.toHaveBeenCalled()
+
+    await vi.advanceTimersByTimeAsync(1000)
+    await press(wrapper, '下一步')
+    expect(received(SEND)).toHaveLength(2)
+    expect(wrapper.find('.countdown').text()).toBe('59s后重新获取')
+  })
+
+  it('each filled box moves the focus on; a blank box gives "请输入验证码" and no request', async () => {
+    const { wrapper } = await atCodeStep()
+    const boxes = wrapper.findAll('input.box')
+    await typeCode(wrapper, '12345')
+    expect(document.activeElement).toBe(boxes[5].element)
+    await press(wrapper, '下一步')
+    expect(toast.showMessage).toHaveBeenCalledWith('error', '请输入验证码')
+    expect(received(CHECK)).toHaveLength(0)
+  })
+
+  it('a refused code stops before changePhone and keeps the step and the boxes', async () => {
+    const { wrapper } = await atCodeStep()
+    await typeCode(wrapper, '000000')
+    await press(wrapper, '下一步')
+    expect(toast.showMessage).toHaveBeenCalledWith('error', '验证码错误')
+    expect(received(CHANGE)).toHaveLength(0)
+    expect(wrapper.find('h1').text()).toBe('请输入验证码')
+    expect(wrapper.findAll('input.box').map((b) => (b.element as HTMLInputElement).value).join('')).toBe('000000')
+  })
+
+  it('a failed changePhone leaves the stored number and step 3', async () => {
+    failWith({ path: CHANGE, kind: 'error', times: 1 })
+    const { wrapper } = await atCodeStep()
+    await typeCode(wrapper, DEMO_SMS_CODE)
+    await press(wrapper, '下一步')
+    expect(localStorage.getItem('phone')).toBe('13800000001')
+    expect(wrapper.find('h1').text()).toBe('请输入验证码')
+  })
+
+  it('an accepted code changes the number: stored, shown on step 4, masked on step 1', async () => {
+    const { wrapper, store } = await atCodeStep()
+    await typeCode(wrapper, DEMO_SMS_CODE)
+    await press(wrapper, '下一步')
+    expect(received(CHECK).map((r) => r.body)).toEqual([{ phone: NEW, vCode: DEMO_SMS_CODE }])
+    expect(received(CHANGE).map((r) => r.body)).toEqual([{ phone: NEW }])
+    expect(toast.showMessage).toHaveBeenCalledWith('success', '手机号码更换成功')
+    expect(localStorage.getItem('phone')).toBe(NEW)
+    expect(wrapper.find('.done-title').text()).toBe('更换成功')
+    expect(wrapper.find('.done-line').text()).toBe(`当前手机号：${NEW}`)
+    await press(wrapper, '完成')
+    expect(wrapper.find('.number').text()).toBe('139****5678')
+    expect(store.$state).not.toHaveProperty('phone')
+  })
+})

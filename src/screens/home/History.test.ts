@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { failWith, resetState } from '@demo/state'
+import * as toast from '@/app/toast'
+import History from './History.vue'
+import { openScreen, received } from './mine-test-harness'
+
+const PATH = '/usermanage/hisLogin/getHisLoginByUserId'
+
+describe('/History', () => {
+  beforeEach(() => {
+    vi.spyOn(toast, 'showMessage').mockImplementation(() => undefined)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+    resetState()
+    document.body.innerHTML = ''
+  })
+
+  it('loads page 1, and a chosen page sends its number and replaces the entries', async () => {
+    const { wrapper } = await openScreen(History, '/History')
+    expect(received(PATH).map((r) => r.body)).toEqual([
+      { openid: 'u-derv-001', pageNation: { currentPageNumber: 1, pageSize: 10 } },
+    ])
+    const entries = wrapper.findAll('.entry')
+    expect(entries).toHaveLength(10)
+    expect(entries[0].find('.entry-title').text()).toBe('guojia')
+    expect(entries[0].find('.entry-time').text()).toBe('2024-05-20 01:30:00')
+    expect(entries[0].find('.entry-note').text()).toBe('无')
+    expect(wrapper.findAll('.van-pagination__item--page').map((p) => p.text())).toEqual(['1', '2', '3'])
+
+    await wrapper.findAll('.van-pagination__item--page button')[2].trigger('click')
+    await flushPromises()
+    expect(received(PATH)[1].body).toEqual({ openid: 'u-derv-001', pageNation: { currentPageNumber: 3, pageSize: 10 } })
+    expect(wrapper.findAll('.entry')).toHaveLength(3)
+  })
+
+  it('with no entries it says "无记录" over a pager of total 0', async () => {
+    const { wrapper } = await openScreen(History, '/History', 'baohu')
+    expect(wrapper.findAll('.entry')).toHaveLength(0)
+    expect(wrapper.find('.state').text()).toBe('无记录')
+    expect(wrapper.find('.van-pagination').exists()).toBe(true)
+  })
+
+  it('a page that fails to load leaves the shown page and its entries together', async () => {
+    const { wrapper } = await openScreen(History, '/History')
+    failWith({ path: PATH, kind: 'http500', times: 1 })
+    await wrapper.findAll('.van-pagination__item--page button')[1].trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.entry')).toHaveLength(10)
+    expect(wrapper.find('.van-pagination__item--active').text()).toBe('1')
+  })
+})

@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { http, HttpResponse } from 'msw'
+import { server } from '@demo/node'
+import { DEMO_ACCOUNTS } from '@demo/fixtures/accounts'
+import { failWith, issueToken, resetState, state } from '@demo/state'
+import { createTestRouter } from '@/app/router'
+import { useUserStore } from '@/app/user-store'
+import * as toast from '@/app/toast'
+import Remind from './Remind.vue'
+
+async function openRemind(loginName: string) {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const account = DEMO_ACCOUNTS.find((a) => a.loginName === loginName)!
+  localStorage.setItem('token', issueToken(account))
+  useUserStore().updateSource(account.source)
+  const router = createTestRouter()
+  await router.push('/Remind')
+  const wrapper = mount(Remind, { global: { plugins: [pinia, router] }, attachTo: document.body })
+  await flushPromises()
+  return { wrapper, router }
+}
+
+async function settle() {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
+const getMsgCalls = () => state.received.filter((r) => r.path === '/notifyservice/getMsg')
+const urgeRows = (wrapper: Awaited<ReturnType<typeof openRemind>>['wrapper']) => wrapper.findAll('[data-testid="urge-row"]')
+
+describe('the Remind tab', () => {
+  beforeEach(() => {
+    resetState()
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 0, 5, 9, 30) })
+    vi.spyOn(toast, 'showMessage').mockImplementation(() => undefined)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+    document.body.innerHTML = ''
+  })
+
+  it('each row shows its line and today without leading zeros, and opens its list', async () => {
+    const { wrapper, router } = await openRemind('shengju')
+    const rows = wrapper.findAll('[data-testid="remind-row"]')
+    expect(rows.map((r) => r.find('.van-cell__title').text().replace(/\s+/g, ''))).toEqual([
+      '待办提醒您有新的待办事项需要处理，请及时查看。',
+      '时限提醒您有待处理事项快要超时，请及时处理。',
+      '进度提醒您申请的事项状态已发送变更，请及时查看',
+    ])
+    expect(rows.map((r) => r.find('.van-cell__value').text())).toEqual(['2024-1-5', '2024-1-5', '2024-1-5'])
+    expect(wrapper.find('[data-testid="urge-block"]').exists()).toBe(false)
+    expect(getMsgCalls()).toHaveLength(0)
+    expect(wrapper.find('.footer-content').exists()).toBe(true)
+    await rows[1].trigger('click')
+    await settle()
+    expect(router.currentRoute.value.path).toBe('/TimeReminder')
+  })
+
+  it('national staff see the first urge page with its count, unread dots and a three-page pager', async () => {
+    const { wrapper } = await openRemind('guojia')
+    expect(getMsgCalls().map((r) => r.body)).toEqual([{ msgType: 'press', pagination: { currentPage: 1, pageSize: 10 } }])
+    const block = wrapper.find('[data-testid="urge-block"]')
+    expect(block.find('.urge-count').text()).toBe('25条信息')
+    expect(urgeRows(wrapper)).toHaveLength(10)
+    // every third sample message is unread
+    expect(block.findAll('.van-badge--dot').length).toBeGreaterThan(0)
+    expect(block.findAll('.van-pagination__item--page').map((p) => p.text())).toEqual(['1', '2', '3'])
+    await block.findAll('.van-pagination__item--page button')[1].trigger('click')
+    await flushPromises()
+    expect(getMsgCalls()[1].body).toEqual({ msgType: 'press', pagination: { currentPage: 2, pageSize: 10 } })
+    expect(urgeRows(wrapper)).toHaveLength(10)
+  })
+
+  it('the unread dot follows processFlag "0" or 0 only', async () => {
+    server.use(http.post('*/notifyservice/getMsg', () => HttpResponse.json({
+      code: 200,
+      data: { data: [{ templat: 'a', processFlag: '0' }, { templat: 'b', processFlag: 0 }, { templat: 'c', processFlag: '1' }, { templat: 'd' }], pagination: { totalNum: 4 } },
+    })))
+    const { wrapper } = await openRemind('guojia')
+    expect(urgeRows(wrapper).map((r) => r.find('.van-badge--dot').exists())).toEqual([true, true, false, false])
+    expect(urgeRows(wrapper).map((r) => r.find('.urge-time').text())).toEqual(['无', '无', '无', '无'])
+  })
+
+  it('a total of 0 switches the urge block off', async () => {
+    server.use(http.post('*/notifyservice/getMsg', () => HttpResponse.json({ code: 200, data: { data: [], pagination: { totalNum: 0 } } })))
+    const { wrapper } = await openRemind('zhuanjia')
+    expect(wrapper.find('[data-testid="urge-block"]').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('条信息')
+  })
+
+  it('a failed urge call leaves the block on with 0条信息 and no rows', async () => {
+    failWith({ path: '/notifyservice/getMsg', kind: 'http500' })
+    const { wrapper } = await openRemind('pinggu')
+    const block = wrapper.find('[data-testid="urge-block"]')
+    expect(block.exists()).toBe(true)
+    expect(block.find('.urge-count').text()).toBe('0条信息')
+    expect(urgeRows(wrapper)).toHaveLength(0)
+    expect(console.error).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['guojia', /^\/Event(View|Detail)\?id=\d+&status=\w+&projectnumber=[\w-]+$/],
+    ['pinggu', /^\/ExpertApproval\?type=1$/],
+  ])('an urge message clicked by %s opens %s', async (loginName, target) => {
+    const { wrapper, router } = await openRemind(loginName)
+    await urgeRows(wrapper)[0].trigger('click')
+    await settle()
+    expect(router.currentRoute.value.fullPath).toMatch(target)
+  })
+
+  it('national staff open the read-only view for pressFlag 1 and the processing screen otherwise', async () => {
+    server.use(http.post('*/notifyservice/getMsg', () => HttpResponse.json({
+      code: 200,
+      data: {
+        data: [
+          { templat: 'a', entityId: 7, processPoint: 'sign', classCode: '56004', pressFlag: '1' },
+          { templat: 'b', entityId: 'x/y', processPoint: 'accept', classCode: '56014-a' },
+        ],
+        pagination: { totalNum: 2 },
+      },
+    })))
+    const { wrapper, router } = await openRemind('guojia')
+    await urgeRows(wrapper)[0].trigger('click')
+    await settle()
+    expect(router.currentRoute.value.fullPath).toBe('/EventView?id=7&status=sign&projectnumber=56004')
+    await router.push('/Remind')
+    const again = mount(Remind, { global: { plugins: [router] } })
+    await flushPromises()
+    await again.findAll('[data-testid="urge-row"]')[1].trigger('click')
+    await settle()
+    expect(router.currentRoute.value.query).toEqual({ id: 'x/y', status: 'accept', projectnumber: '56014-a' })
+    expect(router.currentRoute.value.path).toBe('/EventDetail')
+  })
+})

@@ -1,0 +1,66 @@
+// The four reminder lists, as data read by the one list widget.
+import { serviceApi } from '@/services/service-api'
+import { PAGE_SIZE, readBareList, readListPage, type ReminderListKind } from '@/widgets/reminder-list'
+import {
+  progressTarget,
+  reminderTarget,
+  remnantText,
+  sendTimeText,
+  urgeTarget,
+  type MessageRecord,
+  type ReminderRecord,
+} from './reminders'
+
+const LIST_ICON = 'notes-o'
+
+const messagePage = (msgType: 'press' | 'process') => (page: number) =>
+  serviceApi.getMsg({ msgType, pagination: { currentPage: page, pageSize: PAGE_SIZE } })
+
+const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value))
+
+export const needReminderList: ReminderListKind<ReminderRecord> = {
+  title: '待办提醒',
+  icon: LIST_ICON,
+  paged: false,
+  fetch: () => serviceApi.queryUnsettledMsgNum({}),
+  read: readBareList,
+  text: (row) => textOf(row.msg),
+  time: (row) => sendTimeText(row.sendTime),
+  target: (row) => reminderTarget(row),
+}
+
+export const timeReminderList: ReminderListKind<ReminderRecord> = {
+  title: '时限提醒',
+  icon: LIST_ICON,
+  paged: false,
+  fetch: () => serviceApi.queryTimeRemindMsg({}),
+  read: readBareList,
+  text: (row) => textOf(row.msg),
+  target: (row) => reminderTarget(row),
+}
+
+export const urgeReminderList: ReminderListKind<MessageRecord> = {
+  title: '催办提醒',
+  icon: 'bullhorn-o',
+  paged: true,
+  fetch: messagePage('press'),
+  read: readListPage,
+  text: (row) => textOf(row.templat),
+  time: (row) => sendTimeText(row.sendTime, 16),
+  target: urgeTarget,
+}
+
+export const processReminderList: ReminderListKind<MessageRecord> = {
+  title: '进度提醒',
+  icon: LIST_ICON,
+  paged: true,
+  fetch: messagePage('process'),
+  read: readListPage,
+  text: (row) => textOf(row.templat),
+  time: (row) => sendTimeText(row.sendTime, 19),
+  note: (row) => remnantText(row.remnant),
+  target: progressTarget,
+}
+
+/** The urge block of `/Remind` asks for the same pages as `/UrgeReminder`. */
+export const fetchUrgePage = messagePage('press')

@@ -1,0 +1,117 @@
+// The sign-in chain both sign-in screens share: the log-in answer's keys,
+// then the user details into the store and the sign-in record, then /Work.
+// Each step waits for the one before; a rejected call ends the chain.
+import type { Router } from 'vue-router'
+import { library } from '@/common/library'
+import { passwordDigest } from '@/common/digest'
+import { credentialVault } from '@/common/credential-vault'
+import { clientLocation } from '@/app/ip-lookup'
+import type { UserGroup, useUserStore } from '@/app/user-store'
+import { hasCode200 } from '@/services/http-client'
+import { serviceApi } from '@/services/service-api'
+
+type UserStore = ReturnType<typeof useUserStore>
+
+export interface SignInContext {
+  store: UserStore
+  router: Router
+}
+
+/** Keys of the sign-in record that every sign-in screen removes on entry. */
+export const SIGN_IN_KEYS = ['token', 'openId', 'source', 'userName', 'userId', 'inst_name', 'phone'] as const
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** A value as stored text; undefined for anything that is not a text or a number. */
+function asText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return undefined
+}
+
+/** Writes the value, or removes the key when there is no value to write. */
+function keepText(key: string, value: unknown): void {
+  const text = asText(value)
+  if (text === undefined || text === '') library.clearData(key)
+  else library.putData(key, text)
+}
+
+/** The log-out: what opening a sign-in screen removes. */
+export function clearSignIn(store: UserStore, { history }: { history: boolean }): void {
+  for (const key of SIGN_IN_KEYS) library.clearData(key)
+  if (history) library.clearData('urlList')
+  store.clearToken()
+  store.clearOpenid()
+}
+
+function loginAnswer(payload: unknown): { token?: unknown; openid?: unknown } {
+  return isRecord(payload) ? payload : {}
+}
+
+function keepLoginKeys(answer: { token?: unknown; openid?: unknown }): void {
+  keepText('token', answer.token)
+  keepText('openId', answer.openid)
+}
+
+function keepLoginInStore(store: UserStore, answer: { token?: unknown; openid?: unknown }): void {
+  store.updateToken(asText(answer.token) ?? '')
+  store.updateOpenid(asText(answer.openid) ?? '')
+}
+
+/** Reads the user details into the store and the sign-in record, then opens /Work. */
+export async function loadUserDetails({ store, router }: SignInContext): Promise<boolean> {
+  const res = await serviceApi.getUserDetails({ openid: library.getData('openId'), loginChannel: '1' })
+  if (!hasCode200(res.data) || !isRecord(res.data.data)) return false
+  const details = res.data.data
+  store.updateName(asText(details.name) ?? '')
+  store.updateAuth(isRecord(details.auth) ? details.auth : {})
+  store.updateSource(asText(details.source) ?? '')
+  store.updateGroup(Array.isArray(details.group) ? details.group.filter(isRecord) as UserGroup[] : [])
+  library.putData('userDetail', JSON.stringify(details))
+  keepText('source', details.source)
+  keepText('userName', details.name)
+  keepText('userId', details.openid)
+  if (isRecord(details.belongInst)) keepText('inst_name', details.belongInst.inst_name)
+  keepText('phone', details.phone)
+  await router.push('/Work')
+  return true
+}
+
+export interface PasswordForm {
+  username: string
+  password: string
+  remember: boolean
+}
+
+/** The password sign-in; true once /Work is open. */
+export async function signInWithPassword(form: PasswordForm, ctx: SignInContext): Promise<boolean> {
+  const { preAddr, preIp } = clientLocation()
+  const res = await serviceApi.loginByPhone({
+    password: passwordDigest(form.password),
+    username: form.username,
+    preAddr,
+    preIp,
+    loginChannel: 1,
+  })
+  if (!hasCode200(res.data)) return false
+  const answer = loginAnswer(res.data.data)
+  keepLoginKeys(answer)
+  library.putData('loginname', form.username)
+  // the browser may wait for the user before it keeps a password: not awaited
+  void (form.remember ? credentialVault.set(form.password) : credentialVault.remove())
+  keepLoginInStore(ctx.store, answer)
+  return loadUserDetails(ctx)
+}
+
+/** The SMS sign-in with the six digits joined; true once /Work is open. */
+export async function signInWithCode(phone: string, vCode: string, ctx: SignInContext): Promise<boolean> {
+  const { preAddr, preIp } = clientLocation()
+  const res = await serviceApi.loginByPhoneAndVcode({ phone, loginChannel: 1, preAddr, preIp, vCode })
+  if (!hasCode200(res.data)) return false
+  const answer = loginAnswer(res.data.data)
+  keepLoginKeys(answer)
+  keepLoginInStore(ctx.store, answer)
+  return loadUserDetails(ctx)
+}

@@ -1,0 +1,114 @@
+// The service calls: one per endpoint row that has a call, each one request
+// through `httpClient`, handed back as that client resolves or rejects.
+import { httpClient, type ServiceResult } from './http-client'
+import { apis, ENDPOINT_ROWS, type CallEndpoint, type CallName, type PagingRule } from './endpoints'
+import type { CurrentPaging, DictionaryName, PageNumberPaging, PageNumberPagingSmall, RecordQuery } from './service-types'
+
+/** An id appended to a path; it is URL-encoded on the way. */
+export type PathId = string | number
+
+export type QueryValue = string | number | boolean | null | undefined
+/** Query parameters, sent in their order; absent and null ones are left out. */
+export type QueryArgs = Readonly<Record<string, QueryValue>>
+
+/** A JSON body: a record, or a list where the service takes one. */
+export type JsonBody = object
+
+/** The body of a paged call: its own fields beside the paging object. */
+export type PagedBody<P extends PagingRule> = Readonly<Record<string, unknown>> & PagingObjects[P]
+
+interface PagingObjects {
+  'pagination/current': { pagination: CurrentPaging }
+  'pageNation/current': { pageNation: CurrentPaging }
+  'pageNation/number': { pageNation: PageNumberPaging }
+  'pageNation/number-s': { pageNation: PageNumberPagingSmall }
+}
+
+type RowOf<N extends CallName> = Extract<CallEndpoint, { call: N }>
+
+/** The argument a row's call takes, from its style, paging and payload. */
+export type ArgOf<R> =
+  R extends { style: 'path'; ids: readonly (infer I extends string)[] } ? Readonly<Record<I, PathId>>
+  : R extends { style: 'path' } ? PathId
+  : R extends { payload: 'dictionary' } ? { key: DictionaryName }
+  : R extends { style: 'query' } ? QueryArgs
+  : R extends { paging: infer P extends PagingRule } ? PagedBody<P>
+  : R extends { payload: 'records' } ? RecordQuery
+  : JsonBody
+
+/**
+ * One service call. The payload type is the caller's to state (it defaults
+ * to unknown, so a payload is checked before it is used).
+ */
+export type ServiceCall<A> = <T = unknown>(arg: A) => Promise<ServiceResult<T>>
+
+type Row = CallEndpoint & { ids?: readonly string[] }
+
+const ROWS = new Map<string, Row>(ENDPOINT_ROWS.filter((r): r is CallEndpoint => 'call' in r).map((r) => [r.call, r]))
+
+const idText = (id: unknown) => encodeURIComponent(id === null || id === undefined ? '' : String(id))
+
+/** The address of a path-style call: the ids appended, each URL-encoded. */
+function pathAddress(row: Row, address: string, arg: unknown): string {
+  if (!row.ids) return address + idText(arg)
+  const ids = (arg ?? {}) as Record<string, unknown>
+  return address + row.ids.map((field) => `/${idText(Object.hasOwn(ids, field) ? ids[field] : '')}`).join('')
+}
+
+function send(row: Row, arg: unknown): Promise<ServiceResult<unknown>> {
+  const address = apis[row.key]
+  switch (row.style) {
+    case 'body':
+      return httpClient.post(address, arg)
+    case 'query':
+      return httpClient.get(address, { params: arg })
+    case 'path':
+      return httpClient.get(pathAddress(row, address, arg))
+  }
+}
+
+/** The call of one endpoint row, by its call name. */
+export function call<N extends CallName>(name: N): ServiceCall<ArgOf<RowOf<N>>> {
+  const row = ROWS.get(name)
+  if (!row) throw new Error(`no endpoint row for the call ${name}`)
+  return (<T>(arg: ArgOf<RowOf<N>>) => send(row, arg) as Promise<ServiceResult<T>>) as ServiceCall<ArgOf<RowOf<N>>>
+}
+
+export type ServiceApi = { [N in CallName]: ServiceCall<ArgOf<RowOf<N>>> }
+
+function buildServiceApi(): ServiceApi {
+  const api: Partial<Record<CallName, unknown>> = {}
+  for (const name of ROWS.keys() as Iterable<CallName>) api[name] = call(name)
+  return api as ServiceApi
+}
+
+/** Every service call, by name. */
+export const serviceApi: ServiceApi = buildServiceApi()
+
+export const {
+  // log-in service
+  loginByPhone, getUserDetails, sendlogincode, loginByPhoneAndVcode,
+  // user management
+  getPhrase, addPhrase, updatePhrase, deletePhrase, getSendMsgUser, findExpertList, findInstAccessList,
+  addCommonPerson, deleteCommonPerson, getHisLoginByUserId, updatePassword, isRepeatedPassword, changePhone,
+  ValiCode, isLocalUserNameAndPassword,
+  // approval desk
+  getNeedToList, getHaveToList, getHostList, getFinishList, getApplyInfoById, getCurrentStatus, sendTask,
+  saveNotice, getCommonInfomation, sendAppl, inviteExperts, getProcessList, finishTask, putRecords, backTask,
+  orderCount, applyProcess, getExpertNeedToList, getExpertHaveToList, submitHuiShen, expertsPush, batchArticle,
+  addTaskToGroup, removeBatchTask, batchSendAppls, findPub, getCurrentDocumentId,
+  // notifications
+  queryTimeRemindMsg, queryUnsettledMsgNum, getMsg, countMsg,
+  // portal, reference data, industry records
+  portalfinddic, getCriomo, UnitInstitutionalInformation, handleTabledata,
+  // relic exit and entry
+  getApplyList, singleSaveApplication, queryInfoById, appFindCulturalRelicsList, addCulturalRelic,
+  updateCulturalRelicDetails, singleDeleteTable, deleteCarrier, submitCarrier, recallCarrier,
+  getSelectionCulturalRelics, getSelectionExhibitionRelics, updateRelicList, getApprovalById, getAppraiseById,
+  enterExitCountrySendAppl, culturalFinishTask, getPersonCriomo, sendToBranch, sendBackBranch, relicRegistry,
+  branchSubmit, saveCheck, findAppraiseInfoApp, appraiseSubmit, delaySnapCriCrinfo, getQueryEntityInfo,
+  queryDelayCrList, deleteDelayApplyCrinfo, saveApproRelic, queryApplyUserCount, queryApproUserOrderCount,
+  queryAllInfo, findApplyLabelList, labelRegistry, saveSubmitLabel, queryAppCrCount,
+  // calls without a caller yet
+  checkLogin, countDoorder, getCulturalRelicList, singleSaveSingleTable,
+} = serviceApi
