@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test'
 import { execFileSync } from 'node:child_process'
-import { E2E_PORTS, CLIENT_URL } from './e2e/ports'
+import { E2E_PORTS, CLIENT_URL, E2E_OUT_DIR } from './e2e/ports'
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -32,7 +32,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npm run build && tsx demo/serve.ts',
+    command: `npx vite build --outDir ${E2E_OUT_DIR} && tsx demo/serve.ts`,
     url: CLIENT_URL,
     reuseExistingServer: false,
     timeout: 120000,
@@ -42,6 +42,7 @@ export default defineConfig({
       DEMO_FILE_PORT: String(E2E_PORTS.file),
       DEMO_PLATFORM_PORT: String(E2E_PORTS.platform),
       DEMO_STATIC_PORT: String(E2E_PORTS.client),
+      DEMO_STATIC_ROOT: E2E_OUT_DIR,
     },
   },
 })

@@ -100,7 +100,7 @@ export async function startDemo(ports: DemoPorts, opts: { staticRoot?: string; s
 if (import.meta.url === `file://${process.argv[1]}`) {
   const ports = demoPortsFromEnv()
   const staticPort = process.env.DEMO_STATIC_PORT ? Number(process.env.DEMO_STATIC_PORT) : undefined
-  await startDemo(ports, { staticRoot: staticPort ? 'dist' : undefined, staticPort })
+  await startDemo(ports, { staticRoot: staticPort ? (process.env.DEMO_STATIC_ROOT ?? 'dist') : undefined, staticPort })
   console.log(`demo back-end on ports ${Object.values(ports).join(', ')}`)
   if (staticPort) console.log(`client on http://127.0.0.1:${staticPort}/`)
 }
