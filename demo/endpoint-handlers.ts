@@ -6,7 +6,7 @@
 import { http, type HttpHandler } from 'msw'
 import { ENDPOINT_ROWS, endpointPath, type EndpointKey, type EndpointRow, type ServicePrefix } from '../src/services/endpoints'
 import { actingUser } from './state'
-import { bodyOf, currentPage, ok, pageNumber, queryOf, unauthorized } from './envelope'
+import { currentPage, ok, pageNumber, queryOf, unauthorized } from './envelope'
 import { dictionaryText } from './fixtures/dictionaries'
 import { queryRecords } from './records'
 import type { DemoAccount } from './fixtures/accounts'
@@ -125,7 +125,7 @@ export function prefixHandlers(prefix: ServicePrefix, { answers = {}, lists = {}
         request,
         user,
         row,
-        body: isRecord(json) ? json : await bodyOf(request),
+        body: isRecord(json) ? json : {},
         json,
         query: queryOf(request),
         ids: idsOf(row, request),

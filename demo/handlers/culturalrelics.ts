@@ -23,6 +23,10 @@ function matters(): DemoRow[] {
   return APPLICATION_TABLES.flatMap((t) => tableRows(t) ?? [])
 }
 
+/** The rows of one application table; none for any other name. */
+const applications = (tableName: unknown) =>
+  APPLICATION_TABLES.includes(textOf(tableName)) ? tableRows(tableName) ?? [] : []
+
 const matterById = (id: unknown) => matters().find((m) => textOf(m.apprId) === textOf(id) && textOf(id) !== '')
 
 /** The relics of a matter, in the relic table of its apply type. */
@@ -104,15 +108,14 @@ export const culturalrelicsHandlers = prefixHandlers('/culturalrelics', {
       const rows = RELIC_TABLES.includes(textOf(body.tableName)) ? tableRows(body.tableName) ?? [] : []
       return sortedBy(whereEqual(rows, member(body, 'condition')), member(body, 'sort')).map(publicRow)
     },
+    // these lists name the point; without one they list nothing
     getApprovalById: ({ body }) =>
-      whereEqual(tableRows(body.tableName) ?? [], { applyType: body.applyType, processPoint: body.processPoint })
-        .filter((m) => APPLICATION_TABLES.includes(textOf(body.tableName)) && textOf(body.processPoint) !== '')
-        .map((m) => ({ ...publicRow(m), process_point: m.processPoint })),
+      textOf(body.processPoint) === ''
+        ? []
+        : whereEqual(applications(body.tableName), { applyType: body.applyType, processPoint: body.processPoint })
+          .map((m) => ({ ...publicRow(m), process_point: m.processPoint })),
     getAppraiseById: ({ body }) =>
-      whereEqual(APPLICATION_TABLES.includes(textOf(body.tableName)) ? tableRows(body.tableName) ?? [] : [], {
-        applyType: body.applyType,
-        processPoint: 'appraisal',
-      }).map(publicRow),
+      whereEqual(applications(body.tableName), { applyType: body.applyType, processPoint: 'appraisal' }).map(publicRow),
     queryAllInfo: ({ body }) => {
       const condition = member(body, 'condition') ?? {}
       const rows = whereEqual(matters(), { applyType: condition.applyType, processPoint: condition.processPoint })

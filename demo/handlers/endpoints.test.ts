@@ -132,6 +132,7 @@ describe('approval desk', () => {
   it.each([
     ['a table and a condition', { tableName: 'ApprApplNotice', condition: { apprId: '5002' }, sort: {} }, 1],
     ['a condition compared by value', { tableName: 'ApprInviteExpert', condition: { apprMain: '5002', type: 1 }, sort: {} }, 1],
+    ['a member beside the condition', { tableName: 'ApprDocumentProcess', condition: { apprId: '5003', belongId: 'sign-5003' }, type: '0', sort: {} }, 1],
     ['an empty id, which names no matter', { tableName: 'ApprApplNotice', condition: { apprId: '' }, sort: {} }, 0],
     ['a table outside the allow-list', { tableName: 'DemoAccount', condition: {}, sort: {} }, 0],
     ['an inherited name', { tableName: '__proto__', condition: {}, sort: {} }, 0],

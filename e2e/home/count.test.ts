@@ -46,8 +46,13 @@ const CASES: PanelCase[] = [
 
 for (const c of CASES) {
   test(`${c.loginName} sees the fixed chart and ${c.panels.map((p) => p.tag).join(', ') || 'no panel'} on /Count`, async ({ page, demo }) => {
+    // the dashboard's own count call must be over before the screen's calls are counted
+    const dashboardCounts = c.loginName === 'haiguan'
+      ? Promise.resolve()
+      : page.waitForResponse((r) => COUNT_PATHS.some((p) => r.url().includes(p)))
     await signIn(page, c.loginName)
     await expect(page).toHaveURL(/#\/Work$/)
+    await dashboardCounts
     const before = (await demo.received()).length
     await page.evaluate(() => (window.location.hash = '/Count'))
     await expect(page.getByText('统计分析', { exact: true })).toBeVisible()

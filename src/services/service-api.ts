@@ -14,6 +14,9 @@ export type QueryArgs = Readonly<Record<string, QueryValue>>
 /** A JSON body: a record, or a list where the service takes one. */
 export type JsonBody = object
 
+/** A record query; some callers add members of their own beside the condition. */
+export type RecordQueryBody = RecordQuery & Readonly<Record<string, unknown>>
+
 /** The body of a paged call: its own fields beside the paging object. */
 export type PagedBody<P extends PagingRule> = Readonly<Record<string, unknown>> & PagingObjects[P]
 
@@ -33,7 +36,7 @@ export type ArgOf<R> =
   : R extends { payload: 'dictionary' } ? { key: DictionaryName }
   : R extends { style: 'query' } ? QueryArgs
   : R extends { paging: infer P extends PagingRule } ? PagedBody<P>
-  : R extends { payload: 'records' } ? RecordQuery
+  : R extends { payload: 'records' } ? RecordQueryBody
   : JsonBody
 
 /**

@@ -83,7 +83,9 @@ describe('/CommonConect', () => {
     await rows[3].trigger('click')
     await rows[1].trigger('click')
     await rows[3].trigger('click')
-    await rows[3].trigger('click')
+    // the tick box itself ticks once, not once for the box and once for its row
+    await rows[3].find('[role="checkbox"]').trigger('click')
+    expect(rows[3].find('[role="checkbox"]').attributes('aria-checked')).toBe('true')
     await navText(wrapper, '完成')
     expect(received(ADD).map((r) => r.body)).toEqual([[
       { contUserId: 'u-derv-004', userId: 'u-derv-001' },

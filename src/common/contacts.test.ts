@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { isCommonContact, personsOf, searchPersons } from './contacts'
+
+describe('common contacts', () => {
+  it.each([
+    ['"1"', '1', true],
+    ['1', 1, true],
+    ['"0"', '0', false],
+    ['0', 0, false],
+    ['absent', undefined, false],
+    ['null', null, false],
+    ['" 1"', ' 1', false],
+    ['"01"', '01', false],
+  ])('contact %s counts as a common contact: %s', (_name, contact, expected) => {
+    expect(isCommonContact({ contact })).toBe(expected)
+  })
+
+  it.each([
+    ['code 200 with a list', { code: 200, data: [{ user_id: 1, user_name: 'a' }, null] }, [{ user_id: 1, user_name: 'a' }]],
+    ['code "200" and no list', { code: '200', data: null }, []],
+    ['state 200 only', { state: 200, data: [{ user_id: 1, user_name: 'a' }] }, undefined],
+    ['code 500', { code: 500, data: [] }, undefined],
+  ])('personsOf: %s', (_name, envelope, expected) => {
+    expect(personsOf(envelope)).toEqual(expected)
+  })
+
+  it('searches by exact, case-sensitive containment in master order', () => {
+    const master = [{ user_name: 'Wang Li' }, { user_name: 'li Na' }, { user_name: 'Li Wei' }]
+    expect(searchPersons(master, 'Li')).toEqual([{ user_name: 'Wang Li' }, { user_name: 'Li Wei' }])
+    expect(searchPersons(master, '')).toEqual(master)
+  })
+})
