@@ -1,4 +1,4 @@
-import { test, expect, stored } from '../fixtures'
+import { test, expect, stored, signIn } from '../fixtures'
 
 test('the start address opens the password sign-in route without a history entry', async ({ page }) => {
   await page.goto('./')
@@ -15,25 +15,27 @@ test('an unknown path shows the not-found screen, whose button leads to sign-in'
   await expect(page).toHaveURL(/#\/lumoLogin$/)
 })
 
-test('the navigation history follows real navigation and back arrows', async ({ page }) => {
+test('the navigation history follows real navigation and back arrows', async ({ page, demo }) => {
+  void demo
   const history = async () => JSON.parse((await stored(page, 'urlList')) ?? 'null') as { path: string; fullPath: string }[]
   const go = (target: string) => page.evaluate((t) => (window.location.hash = t), target)
-  await page.goto('./#/Register')
-  await go('/Work')
-  await expect(page).toHaveURL(/#\/Work$/)
-  expect(await history()).toEqual([{ path: '/Work', fullPath: '/Work' }])
+  // signing in clears the history and opens /Work
+  await signIn(page, 'guojia')
+  await expect.poll(history).toEqual([{ path: '/Work', fullPath: '/Work' }])
   await go('/Approval?type=1')
+  await expect(page.getByText('该页面暂未开放')).toBeVisible()
   await go('/EventDetail?id=7&projectnumber=56004&status=accept')
   await expect(page).toHaveURL(/EventDetail/)
-  expect((await history()).map((e) => e.path)).toEqual(['/Work', '/Approval', '/EventDetail'])
+  await expect.poll(async () => (await history()).map((e) => e.path)).toEqual(['/Work', '/Approval', '/EventDetail'])
   // back from the matter returns to the list with its query
   await page.locator('.van-nav-bar__left').click()
   await expect(page).toHaveURL(/#\/Approval\?type=1$/)
   expect(await history()).toHaveLength(3)
   await go('/Work')
+  await expect(page.getByText('提醒', { exact: true })).toBeVisible()
   await go('/Remind')
   await expect(page).toHaveURL(/#\/Remind$/)
-  expect((await history()).map((e) => e.path)).toEqual(['/Work', '/Remind', '/EventDetail'])
+  await expect.poll(async () => (await history()).map((e) => e.path)).toEqual(['/Work', '/Remind', '/EventDetail'])
 })
 
 test('an Android phone bridge gets init and the seven handlers', async ({ browser }) => {

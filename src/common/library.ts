@@ -54,7 +54,6 @@ function isEmpty(value: unknown): boolean {
 
 function isNum(value: unknown): boolean {
   // loose comparison with '' is intended: 0 and false are not numbers here
-  // eslint-disable-next-line eqeqeq
   if (isNull(value) || value == '') return false
   return !Number.isNaN(Number(value))
 }
@@ -64,10 +63,8 @@ function posInArray(list: readonly unknown[] | null | undefined, value: unknown)
   for (let i = 0; i < list.length; i++) {
     const el: unknown = list[i]
     if (isNull(el)) continue
-    // eslint-disable-next-line eqeqeq
     if ((typeof el === 'string' || typeof el === 'number') && el == value) return i
     if (typeof el === 'object' && Object.hasOwn(el, 'key')) {
-      // eslint-disable-next-line eqeqeq
       if ((el as { key: unknown }).key == value) return i
     }
   }
