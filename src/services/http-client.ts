@@ -5,57 +5,15 @@ import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axio
 import { library } from '@/common/library'
 import { showMessage } from '@/app/toast'
 import { serviceBases } from './settings'
+import { envelopeErrorText, isSuccessEnvelope, type Envelope } from './envelope'
 
 export const REQUEST_TIMEOUT_MS = 60000
 export const TRANSPORT_FAILURE_TEXT = '服务连接失败，请刷新重试'
 
-/** Answer object of every business service. */
-export interface Envelope<T = unknown> {
-  code?: number | string
-  state?: number | string
-  status?: number | string
-  statusCode?: number | string
-  msg?: string
-  message?: string
-  data?: T
-}
-
-/** Payload of a paged list answer. */
-export interface ListPage<T> {
-  data: T[]
-  pagination?: { totalNum: number }
-  dataCount?: number
-}
+export type { Envelope, ListPage } from './envelope'
+export { isSuccessEnvelope, hasCode200, envelopeErrorText } from './envelope'
 
 export type ServiceResult<T = unknown> = AxiosResponse<Envelope<T>>
-
-const STATUS_FIELDS = ['state', 'statusCode', 'code', 'status'] as const
-
-function is200(value: unknown): boolean {
-  if (typeof value === 'number') return value === 200
-  if (typeof value === 'string') return value.trim() !== '' && Number(value) === 200
-  return false
-}
-
-/** The client's success rule: any of the four status fields equals 200. */
-export function isSuccessEnvelope(body: unknown): body is Envelope {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return false
-  const record = body as Record<string, unknown>
-  return STATUS_FIELDS.some((field) => Object.hasOwn(record, field) && is200(record[field]))
-}
-
-/** What screens test before using a payload: `code` itself equals 200. */
-export function hasCode200(body: Envelope | undefined | null): boolean {
-  return !!body && is200(body.code)
-}
-
-/** Error text of a failed envelope: `msg` when non-empty, else `message`. */
-export function envelopeErrorText(body: unknown): string {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return ''
-  const { msg, message } = body as Record<string, unknown>
-  if (typeof msg === 'string' && msg !== '') return msg
-  return typeof message === 'string' ? message : ''
-}
 
 /** Rejection value of a body that was empty or not JSON. */
 export class UnreadableAnswer extends Error {

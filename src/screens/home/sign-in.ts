@@ -7,8 +7,16 @@ import { passwordDigest } from '@/common/digest'
 import { credentialVault } from '@/common/credential-vault'
 import { clientLocation } from '@/app/ip-lookup'
 import type { UserGroup, useUserStore } from '@/app/user-store'
-import { hasCode200 } from '@/services/http-client'
-import { serviceApi } from '@/services/service-api'
+import { hasCode200 } from '@/services/envelope'
+
+// The service layer, and the HTTP library under it, is not needed to draw
+// the sign-in screens, so it loads once the user starts signing in.
+const services = () => import('@/services/service-api').then((m) => m.serviceApi)
+
+/** Starts loading the service layer ahead of the first tap. */
+export function preloadServices(): void {
+  void services()
+}
 
 type UserStore = ReturnType<typeof useUserStore>
 
@@ -62,6 +70,7 @@ function keepLoginInStore(store: UserStore, answer: { token?: unknown; openid?: 
 
 /** Reads the user details into the store and the sign-in record, then opens /Work. */
 export async function loadUserDetails({ store, router }: SignInContext): Promise<boolean> {
+  const serviceApi = await services()
   const res = await serviceApi.getUserDetails({ openid: library.getData('openId'), loginChannel: '1' })
   if (!hasCode200(res.data) || !isRecord(res.data.data)) return false
   const details = res.data.data
@@ -88,6 +97,7 @@ export interface PasswordForm {
 /** The password sign-in; true once /Work is open. */
 export async function signInWithPassword(form: PasswordForm, ctx: SignInContext): Promise<boolean> {
   const { preAddr, preIp } = clientLocation()
+  const serviceApi = await services()
   const res = await serviceApi.loginByPhone({
     password: passwordDigest(form.password),
     username: form.username,
@@ -108,6 +118,7 @@ export async function signInWithPassword(form: PasswordForm, ctx: SignInContext)
 /** The SMS sign-in with the six digits joined; true once /Work is open. */
 export async function signInWithCode(phone: string, vCode: string, ctx: SignInContext): Promise<boolean> {
   const { preAddr, preIp } = clientLocation()
+  const serviceApi = await services()
   const res = await serviceApi.loginByPhoneAndVcode({ phone, loginChannel: 1, preAddr, preIp, vCode })
   if (!hasCode200(res.data)) return false
   const answer = loginAnswer(res.data.data)
