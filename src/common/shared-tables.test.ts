@@ -13,6 +13,7 @@ import {
   provinceOption,
   provinceProcessPoint,
   relativePersonProcessPoint,
+  sharedTables,
   tableNameOf,
 } from './shared-tables'
 import { constant } from './constant'
@@ -161,6 +162,18 @@ describe('processPointActions', () => {
       [...Object.keys(countryProcessPoint), 'send_back', 'arch_inst_update'].sort(),
     )
   })
+
+  it('no reader can add an action to a point', () => {
+    expect(() => (processPointActions.accept as unknown as string[]).push('sign')).toThrow()
+    expect(processPointActions.accept).not.toContain('sign')
+  })
+})
+
+it('sharedTables gathers the eight vocabularies and nothing else', () => {
+  expect(Object.keys(sharedTables).sort()).toEqual([
+    'countryProcessPoint', 'dataBaseName', 'environmentRelative', 'expertProcessPoint', 'getters', 'province',
+    'provinceProcessPoint', 'relativePersonProcessPoint',
+  ])
 })
 
 describe('settings records', () => {

@@ -294,6 +294,9 @@ export const processPointActions = Object.freeze({
   msg_countersign: ['send', 'form_admissibility', 'form_expertOpinion', 'form_itemReview_dispatch'],
 } as const satisfies Readonly<Record<ProcessPoint | 'send_back' | 'arch_inst_update', readonly string[]>>)
 
+// every reader shares these lists, so they are sealed as well
+for (const list of Object.values(processPointActions)) Object.freeze(list)
+
 export type ActionKey = (typeof processPointActions)[keyof typeof processPointActions][number]
 
 export const sharedTables = Object.freeze({
@@ -305,6 +308,4 @@ export const sharedTables = Object.freeze({
   environmentRelative,
   dataBaseName,
   province,
-  processPointActions,
-  getProjectNumberName,
 })
