@@ -1,8 +1,10 @@
-// Log-in service: password and SMS sign-in, SMS code, user details.
+// Log-in service: password and SMS sign-in, SMS codes (for signing in and
+// for a phone change), user details.
 import { http } from 'msw'
-import { passwordDigest } from '../../src/common/digest'
 import { accountByOpenid, actingUser, issueToken, state } from '../state'
 import { bodyOf, fail, ok, queryOf, unauthorized } from '../envelope'
+import { accountSecurity, currentPasswordDigest } from '../account-security'
+import type { DemoAccount } from '../fixtures/accounts'
 
 /** The code every SMS step of the demo accepts. */
 export const DEMO_SMS_CODE = '246810'
@@ -22,16 +24,29 @@ function userDetails(openid: string) {
   }
 }
 
+/** A code for moving the signed-in user to a number no other account uses. */
+function phoneChangeCode(user: DemoAccount, phone: string, holder: DemoAccount | undefined) {
+  if (holder) return fail('该手机号已被其他账号使用')
+  if (!/^1[34578]\d{9}$/.test(phone)) return fail('手机号格式错误')
+  accountSecurity().codeSentTo.set(user.openid, phone)
+  accountSecurity().validated.delete(user.openid)
+  return ok(null, '验证码已发送')
+}
+
 export const loginHandlers = [
   http.post('*/user/loginByPhone', async ({ request }) => {
     const body = await bodyOf(request)
     const account = state.accounts.find((a) => a.loginName === body.username || a.phone === body.username)
-    if (!account || passwordDigest(account.password) !== body.password) return fail('用户名或密码错误')
+    if (!account || body.password !== currentPasswordDigest(account)) return fail('用户名或密码错误')
     return ok({ token: issueToken(account), openid: account.openid })
   }),
   http.get('*/code/sendLoginCode', ({ request }) => {
-    const { phone } = queryOf(request)
-    if (!state.accounts.some((a) => a.phone === phone)) return fail('该手机号未注册')
+    const phone = queryOf(request).phone ?? ''
+    const holder = state.accounts.find((a) => a.phone === phone)
+    const user = actingUser(request)
+    // a signed-in user asking for a code to a number not their own is changing phones
+    if (user && holder !== user) return phoneChangeCode(user, phone, holder)
+    if (!holder) return fail('该手机号未注册')
     return ok(null, '验证码已发送')
   }),
   http.post('*/user/loginByPhoneAndVcode', async ({ request }) => {

@@ -1,10 +1,11 @@
-// The Mine tab's calls: password check and change, phone change with its
-// SMS code, sign-in history, common phrases and common contacts. The acting
-// user always comes from the bearer token, never from the request's fields.
+// The Mine tab's calls: password check and change, phone change (its SMS
+// code is sent by the log-in service), sign-in history, common phrases and
+// common contacts. The acting user always comes from the bearer token, never
+// from the request's fields.
 import { http } from 'msw'
-import { passwordDigest } from '../../src/common/digest'
-import { actingUser, areaState, issueToken, state } from '../state'
+import { actingUser, areaState, state } from '../state'
 import { bodyOf, fail, ok, pageNumber, queryOf, unauthorized } from '../envelope'
+import { accountSecurity, currentPasswordDigest } from '../account-security'
 import type { DemoAccount } from '../fixtures/accounts'
 import {
   SEED_CONTACT_LINKS, SEED_LOGIN_HISTORY, SEED_PHRASES, SEND_PERSONS,
@@ -15,28 +16,14 @@ import { DEMO_SMS_CODE } from './login'
 interface MineState {
   phrases: Map<string, DemoPhrase[]>
   links: DemoContactLink[]
-  /** password digests set by a password change, by openid */
-  digests: Map<string, string>
-  /** the new number an SMS code was sent to, by openid */
-  codeSentTo: Map<string, string>
-  /** the new number whose code was accepted, by openid */
-  validated: Map<string, string>
   nextId: number
 }
 
 const mine = areaState<MineState>('mine', () => ({
   phrases: new Map(Object.entries(SEED_PHRASES).map(([k, v]) => [k, v.map((p) => ({ ...p }))])),
   links: SEED_CONTACT_LINKS.map((l) => ({ ...l })),
-  digests: new Map(),
-  codeSentTo: new Map(),
-  validated: new Map(),
   nextId: 100,
 }))
-
-/** The digest the services compare a typed password with. */
-export function currentPasswordDigest(account: DemoAccount): string {
-  return mine().digests.get(account.openid) ?? passwordDigest(account.password)
-}
 
 function newId(prefix: string): string {
   mine().nextId += 1
@@ -61,48 +48,25 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '')
 const idOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 export const mineHandlers = [
-  // A password changed here must be what the next sign-in accepts; accounts
-  // with their first password are left to the log-in module.
-  http.post('*/user/loginByPhone', async ({ request }) => {
-    const body = await bodyOf(request)
-    const account = state.accounts.find((a) => a.loginName === body.username || a.phone === body.username)
-    if (!account || !mine().digests.has(account.openid)) return undefined
-    if (body.password !== currentPasswordDigest(account)) return fail('用户名或密码错误')
-    return ok({ token: issueToken(account), openid: account.openid })
-  }),
-  // A signed-in user asking for a code to a number no account uses is
-  // changing phones; everything else is a sign-in code for the log-in module.
-  http.get('*/code/sendLoginCode', ({ request }) => {
-    const user = actingUser(request)
-    if (!user) return undefined
-    const phone = queryOf(request).phone ?? ''
-    const holder = state.accounts.find((a) => a.phone === phone)
-    if (holder === user) return undefined
-    if (holder) return fail('该手机号已被其他账号使用')
-    if (!/^1[34578]\d{9}$/.test(phone)) return fail('手机号格式错误')
-    mine().codeSentTo.set(user.openid, phone)
-    mine().validated.delete(user.openid)
-    return ok(null, '验证码已发送')
-  }),
   http.post('*/usermanage/code/valiCode', async ({ request }) => {
     const user = actingUser(request)
     if (!user) return unauthorized()
     const body = await bodyOf(request)
     const phone = text(body.phone)
-    if (!phone || mine().codeSentTo.get(user.openid) !== phone) return fail('请先获取验证码')
+    if (!phone || accountSecurity().codeSentTo.get(user.openid) !== phone) return fail('请先获取验证码')
     if (body.vCode !== DEMO_SMS_CODE) return fail('验证码错误')
-    mine().validated.set(user.openid, phone)
+    accountSecurity().validated.set(user.openid, phone)
     return ok(null)
   }),
   http.post('*/usermanage/changePhone', async ({ request }) => {
     const user = actingUser(request)
     if (!user) return unauthorized()
     const phone = text((await bodyOf(request)).phone)
-    if (!phone || mine().validated.get(user.openid) !== phone) return fail('请先验证新手机号')
+    if (!phone || accountSecurity().validated.get(user.openid) !== phone) return fail('请先验证新手机号')
     if (state.accounts.some((a) => a !== user && a.phone === phone)) return fail('该手机号已被其他账号使用')
     user.phone = phone
-    mine().validated.delete(user.openid)
-    mine().codeSentTo.delete(user.openid)
+    accountSecurity().validated.delete(user.openid)
+    accountSecurity().codeSentTo.delete(user.openid)
     return ok(phone, '手机号码更换成功')
   }),
   http.post('*/usermanage/user/idRepeatedPassword', async ({ request }) => {
@@ -117,7 +81,7 @@ export const mineHandlers = [
     const { password } = await bodyOf(request)
     // only a digest is ever accepted: a plain password would be a client fault
     if (typeof password !== 'string' || !/^[0-9a-f]{32}$/.test(password)) return fail('密码格式错误')
-    mine().digests.set(user.openid, password)
+    accountSecurity().digests.set(user.openid, password)
     return ok(null, '密码修改成功')
   }),
   http.post('*/usermanage/hisLogin/getHisLoginByUserId', async ({ request }) => {

@@ -6,7 +6,7 @@ import { issueToken, state } from '../state'
 import { bodyOf, fail, ok } from '../envelope'
 import { DEMO_ASSESS_INSTITUTIONS, DEMO_EXPERTS } from '../fixtures/directory'
 import { prefixHandlers, whereContains } from '../endpoint-handlers'
-import { currentPasswordDigest } from './mine'
+import { currentPasswordDigest } from '../account-security'
 import type { DemoAccount } from '../fixtures/accounts'
 
 const accountNamed = (name: unknown) =>

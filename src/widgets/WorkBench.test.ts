@@ -50,6 +50,18 @@ async function openWork(loginName: string | null, source?: string) {
 const answerWith = (path: string, body: unknown) =>
   server.use(http.all(`*${path}`, () => HttpResponse.json(body as object)))
 
+/** Holds the staff count answer back until the returned function is called. */
+function holdOrderCount(): () => void {
+  let release: () => void = () => undefined
+  server.use(
+    http.get('*/businessdesk/countanalysis/ordercount', async () => {
+      await new Promise<void>((r) => (release = r))
+      return HttpResponse.json({ code: 200, data: { orderCount: 4, approOrder: 3, industryOrder: 1 } })
+    }),
+  )
+  return () => release()
+}
+
 const lineText = (wrapper: Awaited<ReturnType<typeof openWork>>['wrapper']) =>
   wrapper.findAll('li').map((li) => li.text().replace(/[ \n\t]+/g, ' '))
 
@@ -107,13 +119,7 @@ describe('Work dashboards', () => {
   })
 
   it('shows zeros while the answer is on its way and fills in when it lands', async () => {
-    let release: () => void = () => undefined
-    server.use(
-      http.get('*/businessdesk/countanalysis/ordercount', async () => {
-        await new Promise<void>((r) => (release = r))
-        return HttpResponse.json({ code: 200, data: { orderCount: 4, approOrder: 3, industryOrder: 1 } })
-      }),
-    )
+    const release = holdOrderCount()
     const { wrapper } = await openWork('guojia')
     expect(wrapper.findAll('.counter strong').map((c) => c.text())).toEqual(['0', '0'])
     expect(wrapper.find('[data-testid="ring-chart"]').exists()).toBe(false)
@@ -123,13 +129,7 @@ describe('Work dashboards', () => {
   })
 
   it('an answer landing after the user left changes nothing', async () => {
-    let release: () => void = () => undefined
-    server.use(
-      http.get('*/businessdesk/countanalysis/ordercount', async () => {
-        await new Promise<void>((r) => (release = r))
-        return HttpResponse.json({ code: 200, data: { orderCount: 4, approOrder: 3, industryOrder: 1 } })
-      }),
-    )
+    const release = holdOrderCount()
     const { wrapper } = await openWork('guojia')
     wrapper.unmount()
     release()

@@ -1,22 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { DEMO_SMS_CODE } from '@demo/handlers/login'
-import { failWith, resetState } from '@demo/state'
+import { failWith } from '@demo/state'
 import * as toast from '@/app/toast'
 import ChangeMobile from './ChangeMobile.vue'
-import { openScreen, received } from './mine-test-harness'
+import { openScreen, press, quietScreenTests, received } from './mine-test-harness'
 
 const SEND = '/code/sendLoginCode'
 const CHECK = '/usermanage/code/valiCode'
 const CHANGE = '/usermanage/changePhone'
 const NEW = '13912345678'
-
-const press = async (wrapper: VueWrapper, text: string) => {
-  const target = wrapper.findAll('button').find((b) => b.text() === text)
-  if (!target) throw new Error(`no "${text}"`)
-  await target.trigger('click')
-  await flushPromises()
-}
 
 async function atNumberStep() {
   const screen = await openScreen(ChangeMobile, '/ChangeMobile')
@@ -37,16 +30,7 @@ async function typeCode(wrapper: VueWrapper, code: string) {
 }
 
 describe('/ChangeMobile', () => {
-  beforeEach(() => {
-    vi.spyOn(toast, 'showMessage').mockImplementation(() => undefined)
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  })
-  afterEach(() => {
-    vi.useRealTimers()
-    vi.restoreAllMocks()
-    resetState()
-    document.body.innerHTML = ''
-  })
+  quietScreenTests()
 
   it.each([
     ['an empty number', '', '手机号不能为空'],

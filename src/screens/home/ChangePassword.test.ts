@@ -1,19 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { failWith, resetState } from '@demo/state'
+import { describe, expect, it, vi } from 'vitest'
+import { failWith } from '@demo/state'
 import { passwordDigest } from '@/common/digest'
 import * as toast from '@/app/toast'
 import ChangePassword from './ChangePassword.vue'
-import { landsOn, openScreen, received } from './mine-test-harness'
+import { landsOn, openScreen, press, quietScreenTests, received } from './mine-test-harness'
 
 const UPDATE = '/usermanage/user/updatePassword'
-
-const press = async (wrapper: VueWrapper, text: string) => {
-  const target = wrapper.findAll('button, a').find((b) => b.text() === text)
-  if (!target) throw new Error(`no "${text}"`)
-  await target.trigger('click')
-  await flushPromises()
-}
 
 async function typeBoth(first: string, second: string) {
   const screen = await openScreen(ChangePassword, '/ChangePassword')
@@ -24,16 +16,7 @@ async function typeBoth(first: string, second: string) {
 }
 
 describe('/ChangePassword', () => {
-  beforeEach(() => {
-    vi.spyOn(toast, 'showMessage').mockImplementation(() => undefined)
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  })
-  afterEach(() => {
-    vi.useRealTimers()
-    vi.restoreAllMocks()
-    resetState()
-    document.body.innerHTML = ''
-  })
+  quietScreenTests()
 
   it.each([
     ['5 characters, confirmed alike', '12345', '12345', '密码长度不能少于6'],

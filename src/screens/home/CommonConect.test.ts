@@ -1,24 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
-import { resetState } from '@demo/state'
 import * as toast from '@/app/toast'
 import CommonConect from './CommonConect.vue'
-import { openScreen, received } from './mine-test-harness'
+import { openScreen, press, pressNavText, quietScreenTests, received } from './mine-test-harness'
 
 const ADD = '/usermanage/common/add/person'
 
-const navText = async (wrapper: VueWrapper, text: string) => {
-  const target = wrapper.findAll('.van-nav-bar__text').find((b) => b.text() === text)
-  if (!target) throw new Error(`no "${text}"`)
-  await target.trigger('click')
-  await flushPromises()
-}
-const pressButton = async (wrapper: VueWrapper, text: string) => {
-  await wrapper.findAll('button').find((b) => b.text() === text)!.trigger('click')
-  await flushPromises()
-}
 const names = (wrapper: VueWrapper) => wrapper.findAll('.person-name').map((p) => p.text())
 const search = async (wrapper: VueWrapper, text: string) => {
   await wrapper.find('.van-search input').setValue(text)
@@ -26,15 +15,7 @@ const search = async (wrapper: VueWrapper, text: string) => {
 }
 
 describe('/CommonConect', () => {
-  beforeEach(() => {
-    vi.spyOn(toast, 'showMessage').mockImplementation(() => undefined)
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  })
-  afterEach(() => {
-    vi.restoreAllMocks()
-    resetState()
-    document.body.innerHTML = ''
-  })
+  quietScreenTests()
 
   it('splits the answer into contacts and others, a contact 1 as a number counting too', async () => {
     server.use(http.get('*/usermanage/findSendMsgUser', () => HttpResponse.json({
@@ -49,7 +30,7 @@ describe('/CommonConect', () => {
     const { wrapper } = await openScreen(CommonConect, '/CommonConect')
     expect(wrapper.find('.count').text()).toBe('共2位常用联系人')
     expect(names(wrapper)).toEqual(['甲', '乙'])
-    await pressButton(wrapper, '添加常用联系人')
+    await press(wrapper, '添加常用联系人')
     expect(wrapper.find('.count').text()).toBe('共2位联系人')
     expect(names(wrapper)).toEqual(['丙', '丁'])
   })
@@ -57,7 +38,7 @@ describe('/CommonConect', () => {
   it('searches by exact containment; no match counts 0, clearing shows all again', async () => {
     const { wrapper } = await openScreen(CommonConect, '/CommonConect')
     expect(received('/usermanage/findSendMsgUser')[0].query).toEqual({ userId: 'u-derv-001', type: '1' })
-    await pressButton(wrapper, '添加常用联系人')
+    await press(wrapper, '添加常用联系人')
     await search(wrapper, '王')
     expect(names(wrapper)).toEqual(['王丽娟'])
     await search(wrapper, '赵钱')
@@ -68,8 +49,8 @@ describe('/CommonConect', () => {
 
   it('"完成" with nothing ticked sends an empty list, and reloads on success', async () => {
     const { wrapper } = await openScreen(CommonConect, '/CommonConect')
-    await pressButton(wrapper, '添加常用联系人')
-    await navText(wrapper, '完成')
+    await press(wrapper, '添加常用联系人')
+    await pressNavText(wrapper, '完成')
     expect(received(ADD).map((r) => r.body)).toEqual([[]])
     expect(toast.showMessage).toHaveBeenCalledWith('success', '设置常用联系人成功')
     expect(received('/usermanage/findSendMsgUser')).toHaveLength(2)
@@ -78,7 +59,7 @@ describe('/CommonConect', () => {
 
   it('sends the ticked persons shown, in shown order; each person then sits once in its new group', async () => {
     const { wrapper } = await openScreen(CommonConect, '/CommonConect')
-    await pressButton(wrapper, '添加常用联系人')
+    await press(wrapper, '添加常用联系人')
     const rows = wrapper.findAll('.person')
     await rows[3].trigger('click')
     await rows[1].trigger('click')
@@ -86,19 +67,19 @@ describe('/CommonConect', () => {
     // the tick box itself ticks once, not once for the box and once for its row
     await rows[3].find('[role="checkbox"]').trigger('click')
     expect(rows[3].find('[role="checkbox"]').attributes('aria-checked')).toBe('true')
-    await navText(wrapper, '完成')
+    await pressNavText(wrapper, '完成')
     expect(received(ADD).map((r) => r.body)).toEqual([[
       { contUserId: 'u-derv-004', userId: 'u-derv-001' },
       { contUserId: 'u-derv-006', userId: 'u-derv-001' },
     ]])
     expect(names(wrapper)).toEqual(['王建华', '刘晓梅', '陈志远', '赵明'])
-    await pressButton(wrapper, '添加常用联系人')
+    await press(wrapper, '添加常用联系人')
     expect(names(wrapper)).toEqual(['李省文', '杨文静', '王丽娟'])
   })
 
   it('removes a contact in edit mode at once, leaving edit mode; a standing search keeps filtering', async () => {
     const { wrapper } = await openScreen(CommonConect, '/CommonConect')
-    await navText(wrapper, '编辑')
+    await pressNavText(wrapper, '编辑')
     expect(wrapper.findAll('button').some((b) => b.text() === '添加常用联系人')).toBe(false)
     await search(wrapper, '刘')
     await wrapper.find('[aria-label="删除刘晓梅"]').trigger('click')

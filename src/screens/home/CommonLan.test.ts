@@ -1,37 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
-import { failWith, resetState } from '@demo/state'
+import { failWith } from '@demo/state'
 import * as toast from '@/app/toast'
 import CommonLan from './CommonLan.vue'
-import { openScreen, received } from './mine-test-harness'
+import { openScreen, press, pressNavText, quietScreenTests, received } from './mine-test-harness'
 
 const ADD = '/usermanage/common/add/phrase'
 const UPDATE = '/usermanage/common/update/phrase'
 
-const navText = async (wrapper: VueWrapper, text: string) => {
-  const target = wrapper.findAll('.van-nav-bar__text').find((b) => b.text() === text)
-  if (!target) throw new Error(`no "${text}"`)
-  await target.trigger('click')
-  await flushPromises()
-}
-const pressButton = async (wrapper: VueWrapper, text: string) => {
-  await wrapper.findAll('button').find((b) => b.text() === text)!.trigger('click')
-  await flushPromises()
-}
 const texts = (wrapper: VueWrapper) => wrapper.findAll('.phrase-text').map((p) => p.text())
 
 describe('/CommonLan', () => {
-  beforeEach(() => {
-    vi.spyOn(toast, 'showMessage').mockImplementation(() => undefined)
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  })
-  afterEach(() => {
-    vi.restoreAllMocks()
-    resetState()
-    document.body.innerHTML = ''
-  })
+  quietScreenTests()
 
   it('loads with the stored openId and counts the phrases; an empty list counts 0', async () => {
     const { wrapper } = await openScreen(CommonLan, '/CommonLan')
@@ -44,35 +26,35 @@ describe('/CommonLan', () => {
 
   it.each([['empty', ''], ['spaces only', '   '], ['line breaks', '\n\n']])('refuses an %s text with "内容不能为空"', async (_n, text) => {
     const { wrapper } = await openScreen(CommonLan, '/CommonLan')
-    await pressButton(wrapper, '添加常用语')
+    await press(wrapper, '添加常用语')
     await wrapper.find('textarea').setValue(text)
-    await navText(wrapper, '完成')
+    await pressNavText(wrapper, '完成')
     expect(toast.showMessage).toHaveBeenCalledWith('error', '内容不能为空')
     expect(received(ADD)).toHaveLength(0)
   })
 
   it('sends the text as typed, then lists it, and empties the add text', async () => {
     const { wrapper } = await openScreen(CommonLan, '/CommonLan')
-    await pressButton(wrapper, '添加常用语')
+    await press(wrapper, '添加常用语')
     await wrapper.find('textarea').setValue('  同意  ')
-    await navText(wrapper, '完成')
+    await pressNavText(wrapper, '完成')
     expect(received(ADD).map((r) => r.body)).toEqual([{ userId: 'u-derv-001', phraseContent: '  同意  ' }])
     expect(toast.showMessage).toHaveBeenCalledWith('success', '添加成功')
     expect(wrapper.find('.count').text()).toBe('共4条常用语')
-    await pressButton(wrapper, '添加常用语')
+    await press(wrapper, '添加常用语')
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('')
   })
 
   it('a failed add keeps step 2 and the text; "取消" keeps it for the next add', async () => {
     failWith({ path: ADD, kind: 'http500', times: 1 })
     const { wrapper } = await openScreen(CommonLan, '/CommonLan')
-    await pressButton(wrapper, '添加常用语')
+    await press(wrapper, '添加常用语')
     await wrapper.find('textarea').setValue('新的常用语')
-    await navText(wrapper, '完成')
+    await pressNavText(wrapper, '完成')
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('添加常用语')
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('新的常用语')
-    await navText(wrapper, '取消')
-    await pressButton(wrapper, '添加常用语')
+    await pressNavText(wrapper, '取消')
+    await press(wrapper, '添加常用语')
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('新的常用语')
   })
 
@@ -81,21 +63,21 @@ describe('/CommonLan', () => {
     await wrapper.findAll('[aria-label="编辑"]')[1].trigger('click')
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('编辑常用语')
     await wrapper.find('textarea').setValue('改过的')
-    await navText(wrapper, '取消')
+    await pressNavText(wrapper, '取消')
     expect(texts(wrapper)[1]).toBe('材料齐全，符合要求，建议批准。')
     expect(received(UPDATE)).toHaveLength(0)
 
     await wrapper.findAll('[aria-label="编辑"]')[1].trigger('click')
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('材料齐全，符合要求，建议批准。')
     await wrapper.find('textarea').setValue('改过的')
-    await navText(wrapper, '完成')
+    await pressNavText(wrapper, '完成')
     expect(received(UPDATE).map((r) => r.body)).toEqual([{ userId: 'u-derv-001', phraseId: 'ph-2', phraseContent: '改过的' }])
     expect(texts(wrapper)[1]).toBe('改过的')
   })
 
   it('deletes in batch mode at once, staying in batch mode; "完成" leaves it', async () => {
     const { wrapper } = await openScreen(CommonLan, '/CommonLan')
-    await navText(wrapper, '批量操作')
+    await pressNavText(wrapper, '批量操作')
     expect(wrapper.findAll('button').some((b) => b.text() === '添加常用语')).toBe(false)
     await wrapper.findAll('[aria-label="删除"]')[0].trigger('click')
     await flushPromises()
@@ -103,7 +85,7 @@ describe('/CommonLan', () => {
     expect(toast.showMessage).toHaveBeenCalledWith('success', '删除成功')
     expect(texts(wrapper)).toEqual(['材料齐全，符合要求，建议批准。', '请补充文物保护方案后重新报送。'])
     expect(wrapper.findAll('[aria-label="删除"]')).toHaveLength(2)
-    await navText(wrapper, '完成')
+    await pressNavText(wrapper, '完成')
     expect(wrapper.findAll('[aria-label="编辑"]')).toHaveLength(2)
   })
 })

@@ -1,22 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { failWith, resetState } from '@demo/state'
-import * as toast from '@/app/toast'
+import { failWith } from '@demo/state'
 import History from './History.vue'
-import { openScreen, received } from './mine-test-harness'
+import { openScreen, quietScreenTests, received } from './mine-test-harness'
 
 const PATH = '/usermanage/hisLogin/getHisLoginByUserId'
 
 describe('/History', () => {
-  beforeEach(() => {
-    vi.spyOn(toast, 'showMessage').mockImplementation(() => undefined)
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  })
-  afterEach(() => {
-    vi.restoreAllMocks()
-    resetState()
-    document.body.innerHTML = ''
-  })
+  quietScreenTests()
 
   it('loads page 1, and a chosen page sends its number and replaces the entries', async () => {
     const { wrapper } = await openScreen(History, '/History')

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { resetState } from '@demo/state'
 import { passwordDigest } from '@/common/digest'
 import * as toast from '@/app/toast'
 import Safe from './Safe.vue'
-import { landsOn, openScreen, received } from './mine-test-harness'
+import { landsOn, openScreen, quietScreenTests, received } from './mine-test-harness'
 
 const CHECK = '/usermanage/user/idRepeatedPassword'
 
@@ -20,15 +19,7 @@ const dialogButton = (text: string) =>
   [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button')].find((b) => b.textContent?.trim() === text)!
 
 describe('/Safe', () => {
-  beforeEach(() => {
-    vi.spyOn(toast, 'showMessage').mockImplementation(() => undefined)
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  })
-  afterEach(() => {
-    vi.restoreAllMocks()
-    resetState()
-    document.body.innerHTML = ''
-  })
+  quietScreenTests()
 
   it('shows the stored number masked on the phone row', async () => {
     const { wrapper } = await openScreen(Safe, '/Safe')

@@ -1,13 +1,31 @@
 // Mounting an account screen for component tests: a signed-in demo
 // account (token and sign-in record keys), a fresh store and a test router.
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import type { Router } from 'vue-router'
-import { expect, vi } from 'vitest'
-import { issueToken, state } from '@demo/state'
+import { afterEach, beforeEach, expect, vi } from 'vitest'
+import { issueToken, resetState, state } from '@demo/state'
 import { createTestRouter } from '@/app/router'
 import { useUserStore } from '@/app/user-store'
+import * as toast from '@/app/toast'
+
+/**
+ * For the tests of a describe block: toasts and logged errors are recorded,
+ * not shown; afterwards the clock, the demo back-end and the page are fresh.
+ */
+export function quietScreenTests() {
+  beforeEach(() => {
+    vi.spyOn(toast, 'showMessage').mockImplementation(() => undefined)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+    resetState()
+    document.body.innerHTML = ''
+  })
+}
 
 export async function openScreen(
   screen: Component,
@@ -43,3 +61,14 @@ export function received(path: string) {
 export async function landsOn(router: Router, path: string) {
   await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path))
 }
+
+/** Clicks the button or link (or other `selector`) that reads `text` exactly, and lets the screen settle. */
+export async function press(wrapper: VueWrapper, text: string, selector = 'button, a') {
+  const target = wrapper.findAll(selector).find((b) => b.text() === text)
+  if (!target) throw new Error(`no "${text}"`)
+  await target.trigger('click')
+  await flushPromises()
+}
+
+/** Clicks the nav bar's left or right text that reads `text`. */
+export const pressNavText = (wrapper: VueWrapper, text: string) => press(wrapper, text, '.van-nav-bar__text')

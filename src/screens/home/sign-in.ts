@@ -126,3 +126,25 @@ export async function signInWithCode(phone: string, vCode: string, ctx: SignInCo
   keepLoginInStore(ctx.store, answer)
   return loadUserDetails(ctx)
 }
+
+/**
+ * A sign-in button's guard: inert while its chain runs, and for good once the
+ * chain opened /Work. A rejected chain is logged (the user was already told).
+ */
+export function signInGuard() {
+  let busy = false
+  return {
+    get busy() {
+      return busy
+    },
+    async run(chain: () => Promise<boolean>): Promise<void> {
+      busy = true
+      try {
+        if (await chain()) return
+      } catch (error) {
+        console.error(error)
+      }
+      busy = false
+    },
+  }
+}
