@@ -56,6 +56,36 @@ test.describe('window header in the shell', () => {
   })
 })
 
+test('the header drags the window except at its links and buttons; tooltips open below', async ({ page }) => {
+  await installShell(page)
+  await page.goto('./#/DesktopTool/Alert')
+  const header = page.locator('header')
+  const region = (selector: string) =>
+    header.evaluate((h, sel) => [...h.querySelectorAll(sel)].map((e) => getComputedStyle(e).getPropertyValue('-webkit-app-region')), selector)
+  expect(await header.evaluate((h) => getComputedStyle(h).getPropertyValue('-webkit-app-region'))).toBe('drag')
+  expect(await region('img')).toEqual(['drag'])
+  expect(await region('a')).toEqual(['no-drag', 'no-drag', 'no-drag'])
+  expect(await region('button')).toEqual(Array(5).fill('no-drag'))
+  expect(await region('.separator')).toEqual(['drag'])
+
+  const buttons = header.getByRole('button')
+  const names = ['打开网站', '登出', '最小化', '最大化', '关闭']
+  for (const [i, name] of names.entries()) {
+    const button = buttons.nth(i)
+    await expect(button).toHaveAccessibleName(name)
+    await button.hover()
+    const tip = button.getByRole('tooltip')
+    await expect(tip).toHaveText(name)
+    await expect(tip).toHaveCSS('opacity', '1')
+    const [b, t] = [await button.boundingBox(), await tip.boundingBox()]
+    expect(t!.y).toBeGreaterThanOrEqual(b!.y + b!.height)
+  }
+  // the separator stands between "登出" and "最小化"
+  const order = await header.evaluate((h) =>
+    [...h.querySelectorAll('button, .separator')].map((e) => e.getAttribute('aria-label') ?? e.textContent))
+  expect(order).toEqual(['打开网站', '登出', '|', '最小化', '最大化', '关闭'])
+})
+
 test('in a browser the header buttons do nothing and "关闭" asks nothing', async ({ page }) => {
   const shell = await installShell(page, 'WEB')
   await page.goto('./#/DesktopTool/Alert')
