@@ -77,7 +77,7 @@ describe('/CommonConect', () => {
     expect(names(wrapper)).toEqual(['李省文', '杨文静', '王丽娟'])
   })
 
-  it('removes a contact in edit mode at once, leaving edit mode; a standing search keeps filtering', async () => {
+  it('removes a contact in edit mode at once, leaving edit mode; a standing search waits for its next change', async () => {
     const { wrapper } = await openScreen(CommonConect, '/CommonConect')
     await pressNavText(wrapper, '编辑')
     expect(wrapper.findAll('button').some((b) => b.text() === '添加常用联系人')).toBe(false)
@@ -86,10 +86,29 @@ describe('/CommonConect', () => {
     await flushPromises()
     expect(received('/usermanage/common/delete/person').map((r) => r.query)).toEqual([{ contId: 'ct-2' }])
     expect(toast.showMessage).toHaveBeenCalledWith('success', '取消常用联系人成功')
-    expect(wrapper.find('.count').text()).toBe('共0位常用联系人')
     expect(wrapper.find('[aria-label^="删除"]').exists()).toBe(false)
+    // the reloaded list shows everyone although "刘" still stands in the box
+    expect((wrapper.find('.van-search input').element as HTMLInputElement).value).toBe('刘')
+    expect(wrapper.find('.count').text()).toBe('共1位常用联系人')
+    expect(names(wrapper)).toEqual(['王建华'])
+    await search(wrapper, '刘晓')
+    expect(names(wrapper)).toEqual([])
     await search(wrapper, '')
     expect(names(wrapper)).toEqual(['王建华'])
+  })
+
+  it('after an add, the other persons show in full despite a standing search', async () => {
+    const { wrapper } = await openScreen(CommonConect, '/CommonConect')
+    await press(wrapper, '添加常用联系人')
+    await search(wrapper, '杨')
+    await wrapper.find('.person').trigger('click')
+    await pressNavText(wrapper, '完成')
+    expect(names(wrapper)).toEqual(['王建华', '刘晓梅', '杨文静'])
+    await press(wrapper, '添加常用联系人')
+    expect((wrapper.find('.van-search input').element as HTMLInputElement).value).toBe('杨')
+    expect(names(wrapper)).toEqual(['李省文', '陈志远', '赵明', '王丽娟'])
+    await search(wrapper, '王')
+    expect(names(wrapper)).toEqual(['王丽娟'])
   })
 
   it('a failed load leaves both lists empty', async () => {

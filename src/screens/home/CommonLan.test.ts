@@ -88,4 +88,14 @@ describe('/CommonLan', () => {
     await pressNavText(wrapper, '完成')
     expect(wrapper.findAll('[aria-label="编辑"]')).toHaveLength(2)
   })
+
+  it('a phrase that came without text is edited as an empty one and refused, not a crash', async () => {
+    server.use(http.get('*/usermanage/common/find/phrase', () =>
+      HttpResponse.json({ code: 200, data: { data: [{ phraseId: 'ph-x', phraseContent: null }] } })))
+    const { wrapper } = await openScreen(CommonLan, '/CommonLan')
+    await wrapper.find('[aria-label="编辑"]').trigger('click')
+    await pressNavText(wrapper, '完成')
+    expect(toast.showMessage).toHaveBeenCalledWith('error', '内容不能为空')
+    expect(received(UPDATE)).toHaveLength(0)
+  })
 })

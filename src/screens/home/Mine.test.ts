@@ -19,6 +19,7 @@ describe('the Mine tab', () => {
     ['no groups', [], ''],
   ])('%s', async (_name, list, line) => {
     const { wrapper } = await openScreen(Mine, '/Mine', 'guojia', (store) => store.updateGroup(list))
+    expect(wrapper.find('.van-nav-bar__title').text()).toBe('我的')
     expect(wrapper.find('.groups').text()).toBe(line)
     expect(wrapper.find('.badge').text()).toBe('张国栋')
     expect(wrapper.find('.name').text()).toBe('张国栋')

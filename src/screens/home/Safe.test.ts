@@ -47,6 +47,11 @@ describe('/Safe', () => {
     expect(toast.showMessage).toHaveBeenCalledWith('error', '原密码错误')
     expect(router.currentRoute.value.path).toBe('/Safe')
     expect(wrapper.find('.van-dialog').isVisible()).toBe(false)
+    // the next prompt starts empty
+    const row = wrapper.findAll('.van-cell').find((c) => c.text().startsWith('修改登录密码'))
+    await row!.trigger('click')
+    await flushPromises()
+    expect((wrapper.find('.van-dialog input').element as HTMLInputElement).value).toBe('')
   })
 
   it('"取消" closes the prompt and sends nothing', async () => {
