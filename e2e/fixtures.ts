@@ -4,22 +4,9 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { E2E_PORTS, GATEWAY_URL } from './ports'
 
-export interface Received {
-  method: string
-  path: string
-  query: Record<string, string>
-  body: unknown
-  authorization: string | null
-  at: number
-}
-
-export interface FailureRule {
-  path: string
-  method?: string
-  kind: 'error' | 'http500' | 'hang' | 'notjson'
-  times?: number
-  msg?: string
-}
+// the demo back-end's own shapes of its request log and failure rules
+export type { ReceivedRequest as Received, FailureRule } from '../demo/state'
+import type { ReceivedRequest as Received, FailureRule } from '../demo/state'
 
 export interface Demo {
   /** every request the demo back-end got since the test began */
