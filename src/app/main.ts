@@ -6,7 +6,7 @@ import 'vant/es/dialog/style'
 import 'vant/es/notify/style'
 import './base.css'
 import App from './App.vue'
-import { createAppRouter } from './router'
+import { createAppRouter, followHashChanges } from './router'
 import { createBus } from './bus'
 import { ensureConfigMain, publishGlobals } from './globals'
 import { connectPhoneBridge } from './phone-bridge'
@@ -47,14 +47,5 @@ app.config.globalProperties.library = library
 
 void router.isReady().then(() => {
   app.mount('#app')
-  startHashchangeFollowUp(router)
+  followHashChanges(router)
 })
-
-function startHashchangeFollowUp(r: typeof router) {
-  const style = document.documentElement.style as unknown as Record<string, unknown>
-  if (!('-ms-scroll-limit' in style && '-ms-ime-align' in style)) return
-  window.addEventListener('hashchange', () => {
-    const path = window.location.hash.replace(/^#/, '')
-    if (path !== r.currentRoute.value.path) void r.push(path)
-  })
-}

@@ -31,3 +31,18 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory())
 export function createTestRouter(): Router {
   return createAppRouter(createMemoryHistory())
 }
+
+/**
+ * Browsers whose page style knows both "-ms-scroll-limit" and
+ * "-ms-ime-align" do not always tell the router of fragment changes, so
+ * the root follows them itself there.
+ */
+export function followHashChanges(router: Router, win: Window = window): boolean {
+  const style = win.document.documentElement.style as unknown as Record<string, unknown>
+  if (!('-ms-scroll-limit' in style && '-ms-ime-align' in style)) return false
+  win.addEventListener('hashchange', () => {
+    const path = win.location.hash.replace(/^#/, '')
+    if (path !== router.currentRoute.value.path) void router.push(path)
+  })
+  return true
+}

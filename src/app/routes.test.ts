@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ROUTE_ROWS, placeholder, isRoutePath } from './routes'
-import { createTestRouter, resolveTarget } from './router'
+import { createTestRouter, followHashChanges, resolveTarget } from './router'
 
 // The 67 entries in table order; every screen path has its own screen
 // module or the shared placeholder.
@@ -84,5 +84,25 @@ describe('router', () => {
     await router.push('/Work')
     await router.push('/ApprovalList')
     expect(record().meta.keepAlive).toBe(false)
+  })
+})
+
+describe('hashchange follow-up', () => {
+  it('is not added in other browsers', () => {
+    expect(followHashChanges(createTestRouter())).toBe(false)
+  })
+
+  it('pushes the fragment path when it differs from the current route', async () => {
+    const router = createTestRouter()
+    await router.push('/Work')
+    const listeners: (() => void)[] = []
+    const fake = {
+      document: { documentElement: { style: { '-ms-scroll-limit': '', '-ms-ime-align': '' } } },
+      location: { hash: '#/Remind' },
+      addEventListener: (_type: string, fn: () => void) => listeners.push(fn),
+    } as unknown as Window
+    expect(followHashChanges(router, fake)).toBe(true)
+    listeners[0]()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/Remind'))
   })
 })
