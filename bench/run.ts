@@ -4,9 +4,9 @@ import { build } from 'vite'
 import { readFile, readdir } from 'node:fs/promises'
 import { gzipSync } from 'node:zlib'
 import { join, resolve } from 'node:path'
-import { execFileSync } from 'node:child_process'
 import { chromium } from '@playwright/test'
-import { startDemo } from '../demo/serve'
+import { startDemo, startStatic } from '../demo/serve'
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9)
 const PORTS = { login: 29008, gateway: 28769, file: 29095, platform: 45570 }
@@ -20,10 +20,6 @@ async function gz(file: string) {
 function median(values: number[]) {
   const s = [...values].sort((a, b) => a - b)
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
-}
-
-function chromiumPath() {
-  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
 }
 
 interface Measure {
@@ -83,14 +79,15 @@ async function main() {
     build: { outDir: resolve('bench/dist'), emptyOutDir: true },
   })
   await startDemo(PORTS, { staticRoot: 'dist', staticPort: APP_PORT })
-  await startDemo({ login: BASE_PORT, gateway: BASE_PORT, file: BASE_PORT, platform: BASE_PORT }, { staticRoot: 'bench/dist', staticPort: BASE_PORT + 1 })
+  // the baseline calls no service, so its files are all it needs
+  await startStatic('bench/dist', BASE_PORT)
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: CHROMIUM_ARGS,
   })
   const app = await measure(`http://127.0.0.1:${APP_PORT}/`, 'dist', browser)
-  const base = await measure(`http://127.0.0.1:${BASE_PORT + 1}/`, 'bench/dist', browser)
+  const base = await measure(`http://127.0.0.1:${BASE_PORT}/`, 'bench/dist', browser)
   await browser.close()
 
   console.log('\nFirst screen (gzip)          client      baseline    ratio')

@@ -1,5 +1,6 @@
 // Answer shapes of the business services.
 import { HttpResponse } from 'msw'
+import { isRecord } from '../src/common/values'
 
 export function ok<T>(data?: T, msg = '成功') {
   return HttpResponse.json({ code: 200, msg, data: data ?? null })
@@ -45,7 +46,7 @@ export function pageNumber<T>(rows: readonly T[], paging: Paging) {
 export async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   try {
     const value: unknown = await request.clone().json()
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+    return isRecord(value) ? value : {}
   } catch {
     return {}
   }

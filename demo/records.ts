@@ -2,12 +2,11 @@
 // approval desk and the relic service. Only the seeded table names exist.
 import { areaState } from './state'
 import { recordSeeds, type SeedRow } from './fixtures/records'
+import { isRecord } from '../src/common/values'
+import { publicRow, sortedBy, textOf } from './rows'
 
 const tables = areaState('records', recordSeeds)
 let counter = 0
-
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-const isRecord = (value: unknown): value is SeedRow => !!value && typeof value === 'object' && !Array.isArray(value)
 
 /** The rows of an allowed table, or undefined for any other name. */
 export function tableRows(name: unknown): SeedRow[] | undefined {
@@ -18,45 +17,28 @@ export function tableRows(name: unknown): SeedRow[] | undefined {
 const ID_FIELDS = ['id', 'crId', 'apprId'] as const
 
 export function recordId(row: SeedRow): string {
-  for (const field of ID_FIELDS) if (text(row[field])) return text(row[field])
+  for (const field of ID_FIELDS) if (textOf(row[field])) return textOf(row[field])
   return ''
 }
 
 /** Rows matching every condition column by value (1 equals "1"). */
 export function whereExactly(rows: readonly SeedRow[], condition: unknown): SeedRow[] {
   const filters = isRecord(condition) ? Object.entries(condition) : []
-  return rows.filter((row) => filters.every(([k, v]) => text(Object.hasOwn(row, k) ? row[k] : '') === text(v)))
-}
-
-function sortRows(rows: SeedRow[], sort: unknown): SeedRow[] {
-  const keys = isRecord(sort) ? Object.entries(sort) : []
-  if (!keys.length) return rows
-  return [...rows].sort((a, b) => {
-    for (const [k, dir] of keys) {
-      const d = text(a[k]).localeCompare(text(b[k]))
-      if (d) return /^(-1|desc)$/i.test(text(dir)) ? -d : d
-    }
-    return 0
-  })
+  return rows.filter((row) => filters.every(([k, v]) => textOf(Object.hasOwn(row, k) ? row[k] : '') === textOf(v)))
 }
 
 /** Answer rows of a record query {tableName, condition, sort}; an unknown table gives none. */
 export function queryRecords(body: SeedRow): SeedRow[] {
   const rows = tableRows(body.tableName)
   if (!rows) return []
-  return sortRows(whereExactly(rows, body.condition), body.sort).map(publicCopy)
-}
-
-/** A copy of a row without the demo's bookkeeping fields (names starting with "$"). */
-export function publicCopy(row: SeedRow): SeedRow {
-  return structuredClone(Object.fromEntries(Object.entries(row).filter(([k]) => !k.startsWith('$'))))
+  return sortedBy(whereExactly(rows, body.condition), isRecord(body.sort) ? body.sort : undefined).map(publicRow)
 }
 
 /** The row of a table whose id, crId or apprId is `id`. */
 export function findRecord(name: unknown, id: unknown): SeedRow | undefined {
-  const wanted = text(id)
+  const wanted = textOf(id)
   if (!wanted) return undefined
-  return tableRows(name)?.find((row) => ID_FIELDS.some((f) => text(row[f]) === wanted))
+  return tableRows(name)?.find((row) => ID_FIELDS.some((f) => textOf(row[f]) === wanted))
 }
 
 export function newRecordId(prefix: string): string {
@@ -71,8 +53,8 @@ export function newRecordId(prefix: string): string {
 export function saveRecord(name: unknown, data: unknown, idField: string = 'id'): SeedRow | undefined {
   const rows = tableRows(name)
   if (!rows || !isRecord(data)) return undefined
-  const id = text(data[idField])
-  const existing = id ? rows.find((row) => text(row[idField]) === id) : undefined
+  const id = textOf(data[idField])
+  const existing = id ? rows.find((row) => textOf(row[idField]) === id) : undefined
   if (existing) {
     // a received "__proto__" must stay a plain field, never the row's prototype
     for (const [k, v] of Object.entries(structuredClone(data))) {

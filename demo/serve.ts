@@ -48,7 +48,8 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png', '.jpg': 'image/jpeg', '.json': 'application/json', '.woff2': 'font/woff2', '.ico': 'image/x-icon',
 }
 
-function staticServer(root: string) {
+/** A handler that serves the files under `root`, `index.html` for `/`. */
+export function staticServer(root: string) {
   const base = resolve(root)
   return async (req: IncomingMessage, res: ServerResponse) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
@@ -80,21 +81,30 @@ export function demoPortsFromEnv(env = process.env): DemoPorts {
   }
 }
 
-export async function startDemo(ports: DemoPorts, opts: { staticRoot?: string; staticPort?: number } = {}) {
-  const listen = (port: number, handler: (req: IncomingMessage, res: ServerResponse) => Promise<void>) =>
-    new Promise<void>((ok, no) => {
-      const server = createServer((req, res) => {
-        handler(req, res).catch((e: unknown) => {
-          console.error(e)
-          if (!res.headersSent) res.writeHead(500)
-          res.end()
-        })
+type Handler = (req: IncomingMessage, res: ServerResponse) => Promise<void>
+
+function listen(port: number, handler: Handler): Promise<void> {
+  return new Promise<void>((ok, no) => {
+    const server = createServer((req, res) => {
+      handler(req, res).catch((e: unknown) => {
+        console.error(e)
+        if (!res.headersSent) res.writeHead(500)
+        res.end()
       })
-      server.once('error', no)
-      server.listen(port, '127.0.0.1', () => ok())
     })
+    server.once('error', no)
+    server.listen(port, '127.0.0.1', () => ok())
+  })
+}
+
+/** Serves a built client alone, without the back-end. */
+export function startStatic(root: string, port: number): Promise<void> {
+  return listen(port, staticServer(root))
+}
+
+export async function startDemo(ports: DemoPorts, opts: { staticRoot?: string; staticPort?: number } = {}) {
   for (const port of new Set(Object.values(ports))) await listen(port, (q, s) => answer(q, s, port))
-  if (opts.staticRoot && opts.staticPort) await listen(opts.staticPort, staticServer(opts.staticRoot))
+  if (opts.staticRoot && opts.staticPort) await startStatic(opts.staticRoot, opts.staticPort)
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

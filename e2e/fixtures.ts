@@ -3,6 +3,7 @@
 // control of the demo back-end's state.
 import { test as base, expect, type Page } from '@playwright/test'
 import { E2E_PORTS, GATEWAY_URL } from './ports'
+import { DEMO_PASSWORD } from '../demo/fixtures/accounts'
 
 // the demo back-end's own shapes of its request log and failure rules
 export type { ReceivedRequest as Received, FailureRule } from '../demo/state'
@@ -32,7 +33,8 @@ export const appSettings = {
 
 export const test = base.extend<{ demo: Demo; consoleGuard: ConsoleGuard; settingsOverride: Record<string, unknown> }>({
   settingsOverride: [{}, { option: true }],
-  demo: async ({ request }, use) => {
+  // every test starts from the seeds, whether or not it names the demo back-end
+  demo: [async ({ request }, use) => {
     await request.post(`${GATEWAY_URL}/__demo/reset`)
     await use({
       received: async () => (await (await request.get(`${GATEWAY_URL}/__demo/received`)).json()) as Received[],
@@ -44,8 +46,9 @@ export const test = base.extend<{ demo: Demo; consoleGuard: ConsoleGuard; settin
     })
     // release requests a test left hanging
     await request.post(`${GATEWAY_URL}/__demo/reset`)
-  },
-  consoleGuard: async ({ page }, use) => {
+  }, { auto: true }],
+  // every test gets the guard, whether or not it names it
+  consoleGuard: [async ({ page }, use) => {
     const allowed: RegExp[] = []
     const problems: string[] = []
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`))
@@ -56,18 +59,13 @@ export const test = base.extend<{ demo: Demo; consoleGuard: ConsoleGuard; settin
     })
     await use({ allow: (pattern) => allowed.push(pattern) })
     expect(problems, 'page errors and console errors').toEqual([])
-  },
+  }, { auto: true }],
   page: async ({ page, settingsOverride }, use) => {
     await page.addInitScript((s) => {
       ;(window as unknown as { appSettings: unknown }).appSettings = s
     }, { ...appSettings, ...settingsOverride })
     await use(page)
   },
-})
-
-// Every test gets the guard, whether or not it names it.
-test.beforeEach(async ({ consoleGuard }) => {
-  void consoleGuard
 })
 
 export { expect }
@@ -78,7 +76,7 @@ export function stored(page: Page, key: string): Promise<string | null> {
 }
 
 /** Signs in through the password sign-in screen and waits until the Work tab is open. */
-export async function signIn(page: Page, loginName: string, password = 'demo1234'): Promise<void> {
+export async function signIn(page: Page, loginName: string, password = DEMO_PASSWORD): Promise<void> {
   await page.goto('./#/lumoLogin')
   await page.getByPlaceholder('请输入账号/手机号').fill(loginName)
   await page.getByPlaceholder('请输入密码').fill(password)

@@ -14,3 +14,4 @@ export const E2E_PORTS = {
 export const E2E_OUT_DIR = offset ? `dist-e2e-${offset}` : 'dist'
 export const CLIENT_URL = `http://127.0.0.1:${E2E_PORTS.client}/`
 export const GATEWAY_URL = `http://127.0.0.1:${E2E_PORTS.gateway}`
+export const PLATFORM_URL = `http://127.0.0.1:${E2E_PORTS.platform}`

@@ -1,14 +1,15 @@
 // Approval desk: the matter lists of the acting user, a matter's status and
 // history, the hand-offs that move a matter out of a to-do list, notices,
-// drafted forms, expert invitations, batches and publicity.
+// drafted forms, expert invitations, batches, publicity and the staff
+// dashboard's counts.
 import { areaState } from '../state'
 import { currentPage, fail, ok } from '../envelope'
 import { DEMO_MATTERS, DEMO_PUBLICITY, type DemoMatter } from '../fixtures/matters'
-import {
-  isRecord, member, prefixHandlers, publicRow, sortedBy, textOf, whereContains,
-  type AnswerContext, type DemoRow, type ListSource,
-} from '../endpoint-handlers'
-import { findRecord, newRecordId, nowText, publicCopy, saveRecord, tableRows } from '../records'
+import { STAFF_COUNTS, STAFF_ZERO, countsFor } from '../fixtures/counts'
+import { prefixHandlers, type AnswerContext, type ListSource } from '../endpoint-handlers'
+import { recordsOf } from '../../src/common/values'
+import { member, publicRow, sortedBy, textOf, whereContains, type DemoRow } from '../rows'
+import { findRecord, newRecordId, nowText, saveRecord, tableRows } from '../records'
 
 const desk = areaState('businessdesk', () => ({ matters: structuredClone(DEMO_MATTERS) as DemoMatter[] }))
 
@@ -124,7 +125,7 @@ export const businessdeskHandlers = prefixHandlers('/businessdesk', {
     },
     getApplyInfoById: ({ body }) => {
       const record = findRecord(body.tableName, body.id)
-      return record ? ok(publicCopy(record)) : fail('未找到申请信息')
+      return record ? ok(publicRow(record)) : fail('未找到申请信息')
     },
     sendTask: (ctx) => {
       const m = heldMatter(ctx, ctx.body.apprId)
@@ -186,7 +187,7 @@ export const businessdeskHandlers = prefixHandlers('/businessdesk', {
     },
     inviteExperts: ({ body }) => {
       const data = member(body, 'data')
-      const people = Array.isArray(data?.userList) ? data.userList.filter(isRecord) : []
+      const people = recordsOf(data?.userList)
       if (!data || !matterById(data.apprId)) return fail('事项不存在')
       if (!people.length) return fail('请选择邀请对象')
       for (const person of people) {
@@ -256,5 +257,10 @@ export const businessdeskHandlers = prefixHandlers('/businessdesk', {
       return ok({ msg: documentId, sign: documentId })
     },
     countDoorder: () => ok(0),
+    // own to-dos (countType 0) or the whole division's (2)
+    orderCount: ({ query, user }) => {
+      const counts = countsFor(STAFF_COUNTS, user.loginName)
+      return ok((query.countType === '2' ? counts?.division : counts?.own) ?? STAFF_ZERO)
+    },
   },
 })

@@ -1,15 +1,16 @@
 // Relic exit and entry service: the applicant's carriage applications and
 // relic records, the review office's stages (appointment, acceptance,
-// appraisal, approval), delays and tags. Applications and relics are rows
-// of the record tables, so the record queries see every change.
+// appraisal, approval), delays, tags and the dashboard counts of applicants
+// and of the office. Applications and relics are rows of the record
+// tables, so the record queries see every change.
 import { fail, ok } from '../envelope'
 import { CRIOMO_PERSONS, RELIC_KINDS, relicKind, type RelicApplyType } from '../fixtures/relics'
+import { APPLICANT_COUNTS, APPLICANT_ZERO, OFFICE_COUNTS, OFFICE_ZERO, countsFor } from '../fixtures/counts'
 import type { DemoAccount } from '../fixtures/accounts'
-import {
-  isRecord, member, prefixHandlers, publicRow, sortedBy, textOf, whereContains, whereEqual,
-  type AnswerContext, type DemoRow,
-} from '../endpoint-handlers'
-import { findRecord, newRecordId, nowText, publicCopy, removeRecord, saveRecord, tableRows } from '../records'
+import { prefixHandlers, type AnswerContext } from '../endpoint-handlers'
+import { recordsOf } from '../../src/common/values'
+import { member, publicRow, sortedBy, textOf, whereContains, whereEqual, type DemoRow } from '../rows'
+import { findRecord, newRecordId, nowText, removeRecord, saveRecord, tableRows } from '../records'
 
 const KINDS = Object.entries(RELIC_KINDS) as [RelicApplyType, (typeof RELIC_KINDS)[RelicApplyType]][]
 const APPLICATION_TABLES: readonly string[] = KINDS.map(([, k]) => k.table)
@@ -158,7 +159,7 @@ export const culturalrelicsHandlers = prefixHandlers('/culturalrelics', {
   answers: {
     queryInfoById: ({ body }) => {
       const record = findRecord(body.tableName, body.id)
-      return record ? ok(publicCopy(record)) : fail('记录不存在')
+      return record ? ok(publicRow(record)) : fail('记录不存在')
     },
     singleSaveApplication: ({ body, user }) => {
       const tableName = textOf(body.tableName)
@@ -226,7 +227,7 @@ export const culturalrelicsHandlers = prefixHandlers('/culturalrelics', {
       const link = tableName === 'ApprSnapCroCrinfo' ? 'apprAgainCriApplyId' : tableName === 'ApprSnapCriCrinfo' ? 'apprAgainCroApplyId' : ''
       if (!link) return fail('参数错误')
       const remove = textOf(body.updType) === '0'
-      for (const entry of listOf(body.data).filter(isRecord)) {
+      for (const entry of recordsOf(body.data)) {
         const relic = findRecord(tableName, entry.crId)
         if (relic) relic[link] = remove ? '' : textOf(body.applId)
       }
@@ -265,7 +266,7 @@ export const culturalrelicsHandlers = prefixHandlers('/culturalrelics', {
         saveRecord(tableName, { ...data, appointCode: code, apprId: m.apprId })
         m.processPoint = code === '1' ? 'accept' : 'appointment_back'
       } else if (tableName === 'ApprApplNotice') {
-        saveRecord(tableName, { noticeTime: new Date().toISOString(), ...data, apprId: m.apprId })
+        saveRecord(tableName, { noticeTime: nowText(), ...data, apprId: m.apprId })
         m.processPoint = textOf(data.noticeType) === '3' ? 'update_state' : 'register'
       } else {
         return fail('参数错误')
@@ -276,14 +277,14 @@ export const culturalrelicsHandlers = prefixHandlers('/culturalrelics', {
       const m = officeMatter(ctx)
       if (m instanceof Response) return m
       const data = member(ctx.body, 'data')
-      if (data) saveRecord('ApprApplNotice', { noticeTime: new Date().toISOString(), ...data, apprId: m.apprId })
+      if (data) saveRecord('ApprApplNotice', { noticeTime: nowText(), ...data, apprId: m.apprId })
       m.processPoint = 'refuse'
       return ok(null, '办理成功')
     },
     sendToBranch: (ctx) => {
       const m = officeMatter(ctx)
       if (m instanceof Response) return m
-      const people = listOf(ctx.body.data).filter(isRecord)
+      const people = recordsOf(ctx.body.data)
       if (!people.length) return fail('请选择鉴定人员')
       m.$appraisers = people.map((p) => textOf(p.userId))
       m.processPoint = 'appraisal'
@@ -347,5 +348,7 @@ export const culturalrelicsHandlers = prefixHandlers('/culturalrelics', {
       return ok(null, '提交成功')
     },
     queryAppCrCount: ({ query }) => ok(countsOf(query.classCode ?? '')),
+    queryApplyUserCount: ({ user }) => ok(countsFor(APPLICANT_COUNTS, user.loginName) ?? APPLICANT_ZERO),
+    queryApproUserOrderCount: ({ user }) => ok(countsFor(OFFICE_COUNTS, user.loginName) ?? OFFICE_ZERO),
   },
 })

@@ -2,7 +2,8 @@
 import { ok } from '../envelope'
 import { CRIOMO_OFFICES } from '../fixtures/relics'
 import { DEMO_INSTITUTIONS } from '../fixtures/directory'
-import { prefixHandlers, textOf } from '../endpoint-handlers'
+import { prefixHandlers } from '../endpoint-handlers'
+import { textOf } from '../rows'
 
 export const datamanageHandlers = prefixHandlers('/datamanage', {
   lists: {

@@ -1,7 +1,8 @@
 // Industry records: an institution's four tables, each paged the same way.
 import { currentPage, ok } from '../envelope'
 import { DEMO_INDUSTRY_TABLES } from '../fixtures/directory'
-import { member, prefixHandlers, textOf } from '../endpoint-handlers'
+import { prefixHandlers } from '../endpoint-handlers'
+import { member, textOf } from '../rows'
 
 const TABLES = ['industryQualificationInfo', 'industryPersonnelStructure', 'industryProtectionProject', 'industryAwardsInfo'] as const
 

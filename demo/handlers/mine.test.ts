@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { passwordDigest } from '@/common/digest'
 import { serviceBases } from '@/services/settings'
 import { issueToken, resetState, state } from '../state'
-import { DEMO_SMS_CODE } from './login'
+import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../fixtures/accounts'
 
 const { login, gateway } = serviceBases()
 const USER = `${gateway}/usermanage`
@@ -30,14 +30,14 @@ beforeEach(() => resetState())
 describe('password change', () => {
   it('makes the next sign-in take the new password and refuse the old one', async () => {
     const token = tokenOf('guojia')
-    expect((await call('POST', `${USER}/user/idRepeatedPassword`, token, { password: passwordDigest('demo1234') })).code).toBe(200)
+    expect((await call('POST', `${USER}/user/idRepeatedPassword`, token, { password: passwordDigest(DEMO_PASSWORD) })).code).toBe(200)
     expect((await call('POST', `${USER}/user/updatePassword`, token, { password: passwordDigest('newpass99') })).code).toBe(200)
 
-    expect(await signIn('guojia', 'demo1234')).toMatchObject({ code: 500, msg: '用户名或密码错误' })
+    expect(await signIn('guojia', DEMO_PASSWORD)).toMatchObject({ code: 500, msg: '用户名或密码错误' })
     expect(await signIn('guojia', 'newpass99')).toMatchObject({ code: 200, data: { openid: 'u-derv-001' } })
-    expect((await call('POST', `${USER}/user/idRepeatedPassword`, token, { password: passwordDigest('demo1234') })).msg).toBe('原密码错误')
+    expect((await call('POST', `${USER}/user/idRepeatedPassword`, token, { password: passwordDigest(DEMO_PASSWORD) })).msg).toBe('原密码错误')
     // other accounts keep theirs
-    expect((await signIn('shengju', 'demo1234')).code).toBe(200)
+    expect((await signIn('shengju', DEMO_PASSWORD)).code).toBe(200)
   })
 
   it.each([
@@ -47,7 +47,7 @@ describe('password change', () => {
   ])('refuses to store %s', async (_name, password) => {
     const answer = await call('POST', `${USER}/user/updatePassword`, tokenOf('guojia'), { password })
     expect(answer.code).toBe(500)
-    expect((await signIn('guojia', 'demo1234')).code).toBe(200)
+    expect((await signIn('guojia', DEMO_PASSWORD)).code).toBe(200)
   })
 
   it('answers 401 without a bearer token', async () => {

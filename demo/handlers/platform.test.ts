@@ -4,6 +4,7 @@ import { createVrk, platformWindow, type Vrk } from '@/services/vrk'
 import * as toast from '@/app/toast'
 import { passwordDigest } from '@/common/digest'
 import { resetState } from '../state'
+import { DEMO_PASSWORD } from '../fixtures/accounts'
 import { issuePlatformToken } from './platform'
 
 const APPKEY = 'k0000000000000000000000000000001'
@@ -26,15 +27,15 @@ function platformLogin(params: Record<string, string>) {
 
 describe('platform log-in', () => {
   it('answers a known user with a platform token and the user id', async () => {
-    const res = await platformLogin({ username: 'guojia', password: 'demo1234' })
+    const res = await platformLogin({ username: 'guojia', password: DEMO_PASSWORD })
     expect(res.data).toMatchObject({ state: 200, data: { token: expect.stringMatching(/^vrk-/), id: 'u-derv-001' } })
   })
 
   it.each([
-    ['a wrong password', { username: 'guojia', password: 'demo12345' }, '用户名或密码错误'],
-    ['the digest in place of the typed password', { username: 'guojia', password: passwordDigest('demo1234') }, '用户名或密码错误'],
-    ['an unknown user', { username: 'nobody', password: 'demo1234' }, '用户名或密码错误'],
-    ['no workspace', { username: 'guojia', password: 'demo1234', workspace: '' }, '应用未注册'],
+    ['a wrong password', { username: 'guojia', password: `${DEMO_PASSWORD}5` }, '用户名或密码错误'],
+    ['the digest in place of the typed password', { username: 'guojia', password: passwordDigest(DEMO_PASSWORD) }, '用户名或密码错误'],
+    ['an unknown user', { username: 'nobody', password: DEMO_PASSWORD }, '用户名或密码错误'],
+    ['no workspace', { username: 'guojia', password: DEMO_PASSWORD, workspace: '' }, '应用未注册'],
   ])('refuses %s', async (_name, params, text) => {
     await expect(platformLogin(params)).rejects.toMatchObject({ msg: text })
     expect(toast.showMessage).toHaveBeenCalledWith('error', text)

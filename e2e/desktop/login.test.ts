@@ -1,23 +1,22 @@
 import { test, expect, stored } from '../fixtures'
-import { E2E_PORTS } from '../ports'
+import { PLATFORM_URL } from '../ports'
+import { DEMO_PASSWORD } from '../../demo/fixtures/accounts'
 import { DESKTOP_VIEWPORT, installShell } from './shell-fake'
 
 test.use({ viewport: DESKTOP_VIEWPORT })
 
 const APPKEY = 'desk-app-key'
-const PLATFORM = `http://127.0.0.1:${E2E_PORTS.platform}`
 const REFRESH = '/userController/refreshaccesstoken'
 
 test.describe('log-in hand-off', () => {
   test.use({ settingsOverride: { appkey: APPKEY } })
   let oldToken = ''
 
-  // the demo back-end is reset before the platform token is issued
-  test.beforeEach(async ({ page, request, demo }) => {
-    void demo
+  // the demo back-end (reset by its auto fixture before any hook) issues the platform token
+  test.beforeEach(async ({ page, request }) => {
     await installShell(page)
-    const res = await request.get(`${PLATFORM}/userController/clientgetaccesstoken`, {
-      params: { username: 'guojia', password: 'demo1234', appkey: APPKEY, workspace: 'ws' },
+    const res = await request.get(`${PLATFORM_URL}/userController/clientgetaccesstoken`, {
+      params: { username: 'guojia', password: DEMO_PASSWORD, appkey: APPKEY, workspace: 'ws' },
     })
     const { data } = (await res.json()) as { data: { token: string; id: string } }
     await page.addInitScript(([key, token, openid]) => {

@@ -1,6 +1,6 @@
 import { test, expect, signIn, stored } from '../fixtures'
+import { ORDER_COUNT } from './paths'
 
-const ORDER_COUNT = '/businessdesk/countanalysis/ordercount'
 const COUNT_PATHS = [ORDER_COUNT, '/culturalrelics/queryApplyUserCount', '/culturalrelics/queryApproUserOrderCount']
 
 interface PanelCase {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, signIn, stored } from '../fixtures'
 import { passwordDigest } from '../../src/common/digest'
-import { DEMO_SMS_CODE } from '../../demo/handlers/login'
+import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../demo/fixtures/accounts'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
@@ -30,12 +30,12 @@ test.describe('account security', () => {
     await expect(page).toHaveURL(/#\/Safe$/)
 
     await page.getByText('修改登录密码').click()
-    await prompt.locator('input').fill('demo1234')
+    await prompt.locator('input').fill(DEMO_PASSWORD)
     await prompt.getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(/#\/ChangePassword$/)
     expect((await demo.calls('/usermanage/user/idRepeatedPassword')).map((c) => c.body)).toEqual([
       { password: passwordDigest('wrong-one') },
-      { password: passwordDigest('demo1234') },
+      { password: passwordDigest(DEMO_PASSWORD) },
     ])
 
     await expect(page.getByRole('heading', { name: '请设置新密码' })).toBeVisible()

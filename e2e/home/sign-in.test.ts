@@ -1,16 +1,17 @@
 import { createHash } from 'node:crypto'
 import type { Page } from '@playwright/test'
 import { test, expect, signIn, stored } from '../fixtures'
+import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../demo/fixtures/accounts'
 
 const LOGIN = '/user/loginByPhone'
 const DETAILS = '/userDetails/getUserDetails'
 const SEND_CODE = '/code/sendLoginCode'
 const SMS_LOGIN = '/user/loginByPhoneAndVcode'
 const PLATFORM_LOGIN = '/userController/clientgetaccesstoken'
-const DEMO_SMS_CODE = '246810'
 const APPKEY = 'demoappkey0000000000000000000001'
 const CONNECTION_FAILED = '服务连接失败，请刷新重试'
 
+// MD5 worked out apart from the client's own digest code, so a fault there cannot pass unseen
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 
 const RECORD_KEYS = ['token', 'openId', 'source', 'userName', 'userId', 'inst_name', 'phone'] as const
@@ -86,13 +87,13 @@ test.describe('password sign-in', () => {
     await expect(page.getByText('账号', { exact: true })).toBeHidden()
     await page.getByPlaceholder('请输入账号/手机号').focus()
     await expect(page.getByText('账号', { exact: true })).toBeVisible()
-    await typeCredentials(page, 'guojia', 'demo1234')
+    await typeCredentials(page, 'guojia', DEMO_PASSWORD)
     await loginButton(page).click()
     await expect(page).toHaveURL(/#\/Work$/)
 
     const [login] = await demo.calls(LOGIN)
-    expect(login.body).toEqual({ password: md5('demo1234'), username: 'guojia', preAddr: '', preIp: '', loginChannel: 1 })
-    expect(JSON.stringify(await demo.received())).not.toContain('demo1234')
+    expect(login.body).toEqual({ password: md5(DEMO_PASSWORD), username: 'guojia', preAddr: '', preIp: '', loginChannel: 1 })
+    expect(JSON.stringify(await demo.received())).not.toContain(DEMO_PASSWORD)
 
     const token = await stored(page, 'token')
     const details = await demo.calls(DETAILS)
@@ -133,7 +134,7 @@ test.describe('password sign-in', () => {
   test.describe('messages', () => {
     test('blank fields are refused before anything is sent', async ({ page, demo }) => {
       await openPasswordSignIn(page)
-      await typeCredentials(page, '   ', 'demo1234')
+      await typeCredentials(page, '   ', DEMO_PASSWORD)
       await loginButton(page).click()
       await expect(page.getByText('用户名不能为空')).toBeVisible()
       await typeCredentials(page, 'guojia', '')
@@ -144,8 +145,8 @@ test.describe('password sign-in', () => {
 
     const failures = [
       { name: 'a wrong password (error envelope)', password: 'wrong', fail: undefined, text: '用户名或密码错误' },
-      { name: 'an error envelope', password: 'demo1234', fail: { kind: 'error', msg: '账号已停用' } as const, text: '账号已停用' },
-      { name: 'HTTP 500', password: 'demo1234', fail: { kind: 'http500' } as const, text: CONNECTION_FAILED },
+      { name: 'an error envelope', password: DEMO_PASSWORD, fail: { kind: 'error', msg: '账号已停用' } as const, text: '账号已停用' },
+      { name: 'HTTP 500', password: DEMO_PASSWORD, fail: { kind: 'http500' } as const, text: CONNECTION_FAILED },
     ]
     for (const c of failures) {
       test(`${c.name} shows "${c.text}" and the screen stays, ready to try again`, async ({ page, demo, consoleGuard }) => {
@@ -160,7 +161,7 @@ test.describe('password sign-in', () => {
         expect(await stored(page, 'token')).toBeNull()
         expect(await demo.calls(DETAILS)).toHaveLength(0)
 
-        await typeCredentials(page, 'guojia', 'demo1234')
+        await typeCredentials(page, 'guojia', DEMO_PASSWORD)
         await loginButton(page).click()
         await expect(page).toHaveURL(/#\/Work$/)
         expect(await demo.calls(LOGIN)).toHaveLength(2)
@@ -172,7 +173,7 @@ test.describe('password sign-in', () => {
       await demo.fail({ path: LOGIN, kind: 'hang', times: 1 })
       await page.clock.install()
       await openPasswordSignIn(page)
-      await typeCredentials(page, 'guojia', 'demo1234')
+      await typeCredentials(page, 'guojia', DEMO_PASSWORD)
       await loginButton(page).click()
       await expect.poll(async () => (await demo.calls(LOGIN)).length).toBe(1)
       await page.clock.runFor(59000)
@@ -186,7 +187,7 @@ test.describe('password sign-in', () => {
       consoleGuard.allow(/./)
       await demo.fail({ path: DETAILS, kind: 'error', msg: '用户信息读取失败', times: 1 })
       await openPasswordSignIn(page)
-      await typeCredentials(page, 'guojia', 'demo1234')
+      await typeCredentials(page, 'guojia', DEMO_PASSWORD)
       await loginButton(page).click()
       await expect(page.getByText('用户信息读取失败')).toBeVisible()
       await expect(page).toHaveURL(/#\/lumoLogin$/)
@@ -203,7 +204,7 @@ test.describe('password sign-in', () => {
 
   test('a double tap signs in once', async ({ page, demo }) => {
     await openPasswordSignIn(page)
-    await typeCredentials(page, 'guojia', 'demo1234')
+    await typeCredentials(page, 'guojia', DEMO_PASSWORD)
     await loginButton(page).dblclick()
     await expect(page).toHaveURL(/#\/Work$/)
     expect(await demo.calls(LOGIN)).toHaveLength(1)
@@ -231,15 +232,15 @@ test.describe('password sign-in', () => {
     test('kept in the protected store only, filled in on the next opening, forgotten when unticked', async ({ page }) => {
       await fakeCredentialStore(page)
       await openPasswordSignIn(page)
-      await typeCredentials(page, 'guojia', 'demo1234')
+      await typeCredentials(page, 'guojia', DEMO_PASSWORD)
       await page.getByText('记住密码').click()
       await loginButton(page).click()
       await expect(page).toHaveURL(/#\/Work$/)
-      expect(await vaultLog(page)).toEqual(['store loginpass demo1234'])
+      expect(await vaultLog(page)).toEqual([`store loginpass ${DEMO_PASSWORD}`])
       expect(await stored(page, 'loginpass')).toBeNull()
 
       await page.goto('./#/lumoLogin')
-      await expect(page.getByPlaceholder('请输入密码')).toHaveValue('demo1234')
+      await expect(page.getByPlaceholder('请输入密码')).toHaveValue(DEMO_PASSWORD)
       await expect(page.getByPlaceholder('请输入账号/手机号')).toHaveValue('guojia')
       await expect(page.getByRole('checkbox', { name: '记住密码' })).toHaveAttribute('aria-checked', 'false')
       // ticking keeps nothing yet; unticking forgets at once
@@ -256,9 +257,9 @@ test.describe('password sign-in', () => {
     test('signing in unticked forgets the remembered password', async ({ page }) => {
       await fakeCredentialStore(page)
       await page.goto('./#/Register')
-      await page.evaluate(() => sessionStorage.setItem('__vault', 'demo1234'))
+      await page.evaluate((password) => sessionStorage.setItem('__vault', password), DEMO_PASSWORD)
       await openPasswordSignIn(page)
-      await expect(page.getByPlaceholder('请输入密码')).toHaveValue('demo1234')
+      await expect(page.getByPlaceholder('请输入密码')).toHaveValue(DEMO_PASSWORD)
       await page.getByPlaceholder('请输入账号/手机号').fill('guojia')
       await loginButton(page).click()
       await expect(page).toHaveURL(/#\/Work$/)
@@ -280,7 +281,7 @@ test.describe('password sign-in', () => {
         delete (window as unknown as Record<string, unknown>).PasswordCredential
       })
       await openPasswordSignIn(page)
-      await typeCredentials(page, 'guojia', 'demo1234')
+      await typeCredentials(page, 'guojia', DEMO_PASSWORD)
       await page.getByText('记住密码').click()
       await loginButton(page).click()
       await expect(page).toHaveURL(/#\/Work$/)
@@ -342,14 +343,14 @@ test.describe('SMS sign-in', () => {
 
     // typing moves the focus along; five digits are not a code
     await boxes(page).first().focus()
-    await page.keyboard.type('24681')
+    await page.keyboard.type(DEMO_SMS_CODE.slice(0, 5))
     await expect(boxes(page).nth(5)).toBeFocused()
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page.locator('.van-toast').getByText('请输入验证码')).toBeVisible()
     expect(await demo.calls(SMS_LOGIN)).toHaveLength(0)
 
     await boxes(page).nth(5).focus()
-    await page.keyboard.type('0')
+    await page.keyboard.type(DEMO_SMS_CODE.slice(5))
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(/#\/Work$/)
     const [login] = await demo.calls(SMS_LOGIN)
@@ -417,11 +418,11 @@ test.describe('platform log-in', () => {
     expect(await stored(page, `${APPKEY}-accesstoken`)).toBeNull()
     await expect(page.getByText('登录成功！')).toBeHidden()
 
-    await page.getByLabel('密码').fill('demo1234')
+    await page.getByLabel('密码').fill(DEMO_PASSWORD)
     await page.getByLabel('密码').press('Enter')
     await expect(page.getByText('登录成功！')).toBeVisible()
     const calls = await demo.calls(PLATFORM_LOGIN)
-    expect(calls[1].query).toEqual({ username: 'guojia', password: 'demo1234', appkey: APPKEY, workspace: '5f0c8e1a2b3c4d5e6f708192' })
+    expect(calls[1].query).toEqual({ username: 'guojia', password: DEMO_PASSWORD, appkey: APPKEY, workspace: '5f0c8e1a2b3c4d5e6f708192' })
     expect(await stored(page, `${APPKEY}-accesstoken`)).toMatch(/^vrk-/)
     expect(await stored(page, `${APPKEY}-openid`)).toBe('u-derv-001')
 

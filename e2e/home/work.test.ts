@@ -1,6 +1,5 @@
 import { test, expect, signIn, stored } from '../fixtures'
-
-const ORDER_COUNT = '/businessdesk/countanalysis/ordercount'
+import { ORDER_COUNT } from './paths'
 
 test('a national staff member signs in and lands on a dashboard with their counts and chart', async ({ page, demo }) => {
   await page.clock.setFixedTime(new Date(2025, 0, 5, 9, 30))

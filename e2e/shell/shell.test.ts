@@ -15,8 +15,7 @@ test('an unknown path shows the not-found screen, whose button leads to sign-in'
   await expect(page).toHaveURL(/#\/lumoLogin$/)
 })
 
-test('the navigation history follows real navigation and back arrows', async ({ page, demo }) => {
-  void demo
+test('the navigation history follows real navigation and back arrows', async ({ page }) => {
   const history = async () => JSON.parse((await stored(page, 'urlList')) ?? 'null') as { path: string; fullPath: string }[]
   const go = (target: string) => page.evaluate((t) => (window.location.hash = t), target)
   // signing in clears the history and opens /Work

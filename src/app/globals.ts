@@ -1,5 +1,5 @@
 // Window globals that code without a screen at hand uses bare.
-import { showConfirmDialog, showDialog, showNotify } from 'vant'
+import { showConfirmDialog, showDialog, showNotify, type DialogMessage } from 'vant'
 import { message, type MessageService } from './toast'
 import type { Bus } from './bus'
 
@@ -41,9 +41,19 @@ export function isDesktopShell(): boolean {
   return window.configMain?.CLIENTTYPE === 'PC'
 }
 
-/** The modal confirmation every screen uses: title "提示", "确定"/"取消". */
-export function confirmDialog(text: string): Promise<boolean> {
-  return showConfirmDialog({ title: '提示', message: text, confirmButtonText: '确定', cancelButtonText: '取消' })
+/** Button texts of a confirmation, where a screen needs its own. */
+export interface ConfirmButtons {
+  confirmButtonText?: string
+  cancelButtonText?: string
+}
+
+/**
+ * The modal confirmation every screen uses: title "提示", "确定"/"取消"
+ * unless other button texts are given. Resolves true on confirm.
+ */
+export function confirmDialog(message: DialogMessage, buttons: ConfirmButtons = {}): Promise<boolean> {
+  const { confirmButtonText = '确定', cancelButtonText = '取消' } = buttons
+  return showConfirmDialog({ title: '提示', message, confirmButtonText, cancelButtonText })
     .then(() => true)
     .catch(() => false)
 }

@@ -1,5 +1,5 @@
 // Navigation history `urlList`: what the back arrows follow.
-import type { RouteLocationNormalized, Router } from 'vue-router'
+import type { RouteLocationNormalized, RouteLocationRaw, Router } from 'vue-router'
 import { library } from '@/common/library'
 
 export interface HistoryEntry {
@@ -69,4 +69,10 @@ export function historyBack(router: Router | undefined = appRouter): void {
   if (!router) return
   const target = previousEntry(router.currentRoute.value.path)
   if (target !== undefined) void router.push(target)
+}
+
+/** Opens `to` with the bound router; a failed navigation is logged, not thrown. */
+export function go(to: RouteLocationRaw, router: Router | undefined = appRouter): void {
+  if (!router) return
+  router.push(to).catch((error: unknown) => console.error(error))
 }

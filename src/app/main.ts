@@ -1,5 +1,5 @@
 // Start-up: bridge hook, kit, router, store, globals, root.
-import { createApp, reactive } from 'vue'
+import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -42,7 +42,7 @@ const app = createApp(App)
 app.use(pinia)
 app.use(router)
 app.config.globalProperties.$baseURL = serviceBases().platform
-app.config.globalProperties.BUS = reactive(bus)
+app.config.globalProperties.BUS = bus
 app.config.globalProperties.library = library
 
 void router.isReady().then(() => {

@@ -1,7 +1,8 @@
 // The persons the signed-in user may send to, with the common contacts
 // marked: edited under Mine and offered first by the send-to picker.
 import { library } from './library'
-import { hasCode200, type Envelope } from '@/services/http-client'
+import { recordsOf } from './values'
+import { hasCode200, type Envelope } from '@/services/envelope'
 import { serviceApi } from '@/services/service-api'
 
 export interface PersonEntry {
@@ -25,9 +26,7 @@ export function isCommonContact(person: Pick<PersonEntry, 'contact'>): boolean {
 /** The person entries of a `getSendMsgUser` answer, or undefined when it is not usable. */
 export function personsOf(envelope: Envelope<unknown> | undefined): PersonEntry[] | undefined {
   if (!envelope || !hasCode200(envelope)) return undefined
-  const rows = envelope.data
-  if (!Array.isArray(rows)) return []
-  return rows.filter((row): row is PersonEntry => !!row && typeof row === 'object')
+  return recordsOf<PersonEntry>(envelope.data)
 }
 
 /**

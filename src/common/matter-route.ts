@@ -1,6 +1,7 @@
 // Route locations of the matter screens, built from the fields that name a
 // matter. Every screen that opens a matter goes through here.
 import type { RouteLocationRaw } from 'vue-router'
+import { asText } from './values'
 
 export type MatterScreen = '/EventDetail' | '/BatchDetail' | '/EventView'
 
@@ -24,9 +25,7 @@ export interface RelicMatterReference {
 
 // Ids come from server rows, where numbers and absent fields both occur.
 function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
+  return asText(value) ?? ''
 }
 
 export function matterRoute(screen: MatterScreen, ref: MatterReference): RouteLocationRaw {

@@ -1,6 +1,7 @@
 // Rights tests of the matter screens. The back-end enforces rights itself;
 // these only decide which actions a screen offers.
 import { getProjectNumberName, lookup, processPointActions, provinceOption } from './shared-tables'
+import { asText } from './values'
 
 /**
  * True when `action` may be offered at process point `status` and the
@@ -13,20 +14,15 @@ export function autnCheck(auth: unknown, status: unknown, action: unknown): bool
   return typeof auth === 'object' && auth !== null && Object.hasOwn(auth, action)
 }
 
-function idText(value: unknown): string | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined
-  return typeof value === 'string' ? value : undefined
-}
-
 /** True when an entry of `obj.element` has `elementid` equal to `id` (2 and "2" are equal). */
 export function checkPermission(obj: unknown, id: unknown): boolean {
-  const wanted = idText(id)
+  const wanted = asText(id)
   if (wanted === undefined || typeof obj !== 'object' || obj === null) return false
   const list: unknown = (obj as { element?: unknown }).element
   if (!Array.isArray(list)) return false
   return list.some((entry: unknown) => {
     if (typeof entry !== 'object' || entry === null) return false
-    return idText((entry as { elementid?: unknown }).elementid) === wanted
+    return asText((entry as { elementid?: unknown }).elementid) === wanted
   })
 }
 

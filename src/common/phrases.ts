@@ -1,7 +1,8 @@
 // The signed-in user's common phrases: kept on the user service, edited
 // under Mine and offered by the opinion box. Everyone reads them here.
 import { library } from './library'
-import { hasCode200, type Envelope } from '@/services/http-client'
+import { isRecord, recordsOf } from './values'
+import { hasCode200, type Envelope } from '@/services/envelope'
 import { serviceApi } from '@/services/service-api'
 
 export interface Phrase {
@@ -12,10 +13,8 @@ export interface Phrase {
 /** The phrase list of a `getPhrase` answer, or undefined when it is not usable. */
 export function phrasesOf(envelope: Envelope<unknown> | undefined): Phrase[] | undefined {
   if (!envelope || !hasCode200(envelope)) return undefined
-  const page = envelope.data as { data?: unknown } | null | undefined
-  const rows = page && typeof page === 'object' ? page.data : undefined
-  if (!Array.isArray(rows)) return []
-  return rows.filter((row): row is Phrase => !!row && typeof row === 'object')
+  const page = envelope.data
+  return recordsOf<Phrase>(isRecord(page) ? page.data : undefined)
 }
 
 /**

@@ -2,14 +2,13 @@
 // provinces and the actions allowed at each process point. Codes come from
 // the services and the route query, so every lookup goes by own key only.
 import { settings } from '@/services/settings'
+import { constant } from './constant'
 
 type Labels = Readonly<Record<string, string>>
 
-/** The deployment's values the upload control and the platform client need. */
+/** The deployment's values the upload control and the platform client need: `constant` plus the static token. */
 export const getters = Object.freeze({
-  appkey: settings.appkey,
-  workspace: settings.workspace,
-  locationLoginUrl: settings.locationLoginUrl,
+  ...constant,
   staticAccesstoken: settings.staticAccesstoken,
 })
 

@@ -1,6 +1,8 @@
 // Shapes of the business services' requests and payloads that several
 // screens share: paging objects, list pages, record queries, dictionaries.
-export type { Envelope, ListPage, ServiceResult } from './http-client'
+import { asText, isRecord } from '@/common/values'
+export type { Envelope, ListPage } from './envelope'
+export type { ServiceResult } from './http-client'
 
 /** Current-page paging; pages count from 1. */
 export interface CurrentPaging {
@@ -57,12 +59,6 @@ export interface DictionaryEntry {
   [field: string]: unknown
 }
 
-function codeText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return undefined
-}
-
 /**
  * The entries of a `portalfinddic` payload, which arrives as JSON text.
  * Text that does not parse, or that is not a list, gives no entries; an
@@ -79,11 +75,10 @@ export function parseDictionary(payload: unknown): DictionaryEntry[] {
   }
   if (!Array.isArray(value)) return []
   const entries: DictionaryEntry[] = []
-  for (const item of value) {
-    if (!item || typeof item !== 'object' || Array.isArray(item)) continue
-    const row = item as Record<string, unknown>
-    const dataCode = codeText(row.dataCode)
-    const dataName = codeText(row.dataName)
+  for (const row of value) {
+    if (!isRecord(row)) continue
+    const dataCode = asText(row.dataCode)
+    const dataName = asText(row.dataName)
     if (dataCode === undefined || dataName === undefined) continue
     entries.push({ ...row, dataCode, dataName })
   }

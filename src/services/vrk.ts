@@ -2,6 +2,7 @@
 // access tokens and runs its own authorize page. The log-in pages keep its
 // token under keys of their own, apart from the business sign-in record.
 import { library } from '@/common/library'
+import { asText, isRecord } from '@/common/values'
 import { settings } from './settings'
 
 export const CONFIG_MISSING_TEXT = '请配置vrk.init初始化函数'
@@ -61,17 +62,13 @@ function addressParam(name: string): string {
 
 const enc = encodeURIComponent
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 function hasState(body: Record<string, unknown>, n: number): boolean {
   return body.state === n || body.state === String(n)
 }
 
 function usableText(value: unknown): string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return typeof value === 'string' && !isEmpty(value) ? value : undefined
+  const text = asText(value)
+  return text !== undefined && !isEmpty(text) ? text : undefined
 }
 
 function readJson(answer: BlockingAnswer): Record<string, unknown> | undefined {

@@ -1,6 +1,7 @@
 // The count panels of the statistics screen and which user type sees which.
+import { byUserType, forUserGroup, USER_TYPES, type UserTypeTable } from '@/common/user-types'
 import type { CountField, CountKind, CountType } from './home-counts'
-import { APPLICANT_SOURCES, APPLY_TYPE_BOX, OFFICE_STAY_LINES, STAFF_STAY_LINES, type CountBoxDef } from './work-benches'
+import { APPLY_TYPE_BOX, OFFICE_STAY_LINES, STAFF_STAY_LINES, type CountBoxDef } from './work-benches'
 
 export interface CountPanelRow<K extends CountKind = CountKind> {
   tag: string
@@ -38,16 +39,16 @@ export const COUNT_PANELS = {
 
 type PanelKey = keyof typeof COUNT_PANELS
 
-const PANELS_BY_SOURCE = new Map<string, readonly PanelKey[]>([
-  ['busiuser_derv', ['person', 'division']],
-  ['busiuser_zelk', ['person']],
-  ...APPLICANT_SOURCES.map((s) => [s, ['public']] as [string, readonly PanelKey[]]),
-  ['busiuser_criomo', ['environment']],
-])
+const PANELS_BY_TYPE: UserTypeTable<readonly PanelKey[]> = {
+  [USER_TYPES.national]: ['person', 'division'],
+  [USER_TYPES.provincial]: ['person'],
+  ...forUserGroup('applicant', ['public']),
+  [USER_TYPES.reviewOffice]: ['environment'],
+}
 
 /** The panels under the chart, in order; none for other user types. */
 export function panelsFor(source: string): readonly CountPanelRow[] {
-  return (PANELS_BY_SOURCE.get(source) ?? []).map((key) => COUNT_PANELS[key])
+  return (byUserType(PANELS_BY_TYPE, source) ?? []).map((key) => COUNT_PANELS[key])
 }
 
 /** The fixed values of the statistics screen's chart. */

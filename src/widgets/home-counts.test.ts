@@ -1,18 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { DEMO_ACCOUNTS } from '@demo/fixtures/accounts'
 import { issueToken, resetState, state } from '@demo/state'
-import { countOf, dayText, fetchCounts, sumOf } from './home-counts'
-
-describe('dayText', () => {
-  it.each([
-    [new Date(2024, 0, 5), '1月5日'],
-    [new Date(2023, 11, 20), '12月20日'],
-    [new Date(2024, 9, 1), '10月1日'],
-    [new Date(2024, 1, 29, 23, 59), '2月29日'],
-  ])('%s reads %s', (date, text) => {
-    expect(dayText(date)).toBe(text)
-  })
-})
+import { countOf, fetchCounts, sumOf } from './home-counts'
 
 describe('countOf and sumOf', () => {
   const record = { a: 2, b: 3, none: null, text: '4', word: 'many', yes: true, empty: '' }

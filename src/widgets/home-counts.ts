@@ -2,6 +2,7 @@
 // screen, the calls that fetch them, and the readers the boxes use.
 import { onBeforeUnmount, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { library } from '@/common/library'
+import { isRecord } from '@/common/values'
 import { hasCode200, type ServiceResult } from '@/services/http-client'
 import { serviceApi } from '@/services/service-api'
 
@@ -54,10 +55,7 @@ export function sumOf(record: CountRecord | undefined, fields: readonly string[]
   return fields.reduce((total, field) => total + countOf(record, field), 0)
 }
 
-/** Month and day of the device clock without leading zeros, e.g. 1月5日. */
-export function dayText(now: Date = new Date()): string {
-  return `${now.getMonth() + 1}月${now.getDate()}日`
-}
+// the dashboards' date line; kept here for the widgets that read it from this module
 
 export type CountState = 'loading' | 'done' | 'failed'
 
@@ -65,10 +63,6 @@ export interface CountsHandle {
   /** the payload of the last good answer; undefined until then */
   record: ShallowRef<CountRecord | undefined>
   state: Ref<CountState>
-}
-
-function isRecord(value: unknown): value is CountRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 /**

@@ -2,6 +2,7 @@
 // current page and one load state.
 import { onBeforeUnmount, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { RouteLocationRaw } from 'vue-router'
+import { isRecord, recordsOf } from '@/common/values'
 import { hasCode200, type ServiceResult } from '@/services/http-client'
 
 export type LoadState = 'idle' | 'loading' | 'done' | 'error'
@@ -26,25 +27,23 @@ export interface ReminderListKind<T> {
   time?: (row: T) => string
   /** the clock line left of the time */
   note?: (row: T) => string
+  /** when given, a dot on the icon marks the rows it holds unread */
+  unread?: (row: T) => boolean
   /** the route a click opens, given the user type; undefined opens nothing */
   target: (row: T, source: string) => RouteLocationRaw | undefined
 }
 
-function records<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((v) => !!v && typeof v === 'object') as T[]) : []
-}
-
 /** Rows and total of a current-page list page {data, pagination: {totalNum}}. */
-export function readListPage<T>(payload: unknown): RowsPage<T> {
-  if (!payload || typeof payload !== 'object') return { rows: [], total: 0 }
-  const { data, pagination } = payload as { data?: unknown; pagination?: { totalNum?: unknown } }
-  const total = Number(pagination?.totalNum)
-  return { rows: records<T>(data), total: Number.isFinite(total) && total > 0 ? total : 0 }
+export function readListPage<T extends object>(payload: unknown): RowsPage<T> {
+  if (!isRecord(payload)) return { rows: [], total: 0 }
+  const { data, pagination } = payload
+  const total = Number(isRecord(pagination) ? pagination.totalNum : undefined)
+  return { rows: recordsOf<T>(data), total: Number.isFinite(total) && total > 0 ? total : 0 }
 }
 
 /** Rows of an unpaged answer: the payload is the array itself. */
-export function readBareList<T>(payload: unknown): RowsPage<T> {
-  const rows = records<T>(payload)
+export function readBareList<T extends object>(payload: unknown): RowsPage<T> {
+  const rows = recordsOf<T>(payload)
   return { rows, total: rows.length }
 }
 

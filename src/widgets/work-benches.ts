@@ -1,5 +1,6 @@
 // The five dashboards of the Work tab as data: what each greets with,
 // counts, offers as counters and tiles, and charts.
+import { byUserType, forUserGroup, USER_TYPES, type UserTypeTable } from '@/common/user-types'
 import type { CountField, CountKind } from './home-counts'
 
 export interface Target {
@@ -137,7 +138,7 @@ export const WORK_BENCHES = {
     tiles: [
       { label: '行政审批', icon: ICONS.approval, to: expertApproval(1) },
       { label: '行业管理', icon: ICONS.industry, to: expertApproval(2) },
-      { ...STATISTICS_TILE, onlyFor: ['busiuser_assess_agency'] },
+      { ...STATISTICS_TILE, onlyFor: [USER_TYPES.assessAgency] },
     ],
     chart: STAFF_CHART,
     stats: STAFF_STATS,
@@ -198,24 +199,18 @@ export const WORK_BENCHES = {
 
 export type BenchKey = keyof typeof WORK_BENCHES
 
-export const APPLICANT_SOURCES = [
-  'busiuser_pcr_qual_inst', 'busiuser_inst_nation_protect', 'busiuser_arch_leader',
-  'busiuser_arch_qual_inst', 'busiuser_collection_inst', 'busiuser_social_account',
-] as const
-
-const BENCH_BY_SOURCE = new Map<string, BenchKey>([
-  ['busiuser_derv', 'nation'],
-  ['busiuser_zelk', 'nation'],
-  ...APPLICANT_SOURCES.map((s) => [s, 'public'] as [string, BenchKey]),
-  ['busiuser_criomo', 'environment'],
-  ['busiuser_assess_agency', 'expert'],
-  ['busiuser_assess_master', 'expert'],
-  ['busiuser_customs', 'custom'],
-])
+const BENCH_BY_TYPE: UserTypeTable<BenchKey> = {
+  [USER_TYPES.national]: 'nation',
+  [USER_TYPES.provincial]: 'nation',
+  ...forUserGroup('applicant', 'public'),
+  [USER_TYPES.reviewOffice]: 'environment',
+  ...forUserGroup('assessment', 'expert'),
+  [USER_TYPES.customs]: 'custom',
+}
 
 /** The dashboard of a user type; none for an empty or unknown type. */
 export function benchFor(source: string): BenchRow | undefined {
-  const key = BENCH_BY_SOURCE.get(source)
+  const key = byUserType(BENCH_BY_TYPE, source)
   return key && WORK_BENCHES[key]
 }
 

@@ -1,6 +1,7 @@
 // The transfer list that the shell carries out: the texts sent to the shell
 // and the reading of its answers. Uploads and downloads are the shell's own;
 // the page only shows them and passes operations back.
+import { isRecord } from '@/common/values'
 
 /** The shell does not know the signed-in user; it always gets this id. */
 export const SHELL_USER_ID = 'test'
@@ -35,10 +36,6 @@ export function fileOperationText(option: AllOperation): string
 export function fileOperationText(option: EntryOperation | AllOperation, key?: TransferKey): string {
   const data = key === undefined ? {} : { key }
   return JSON.stringify({ option, data, userid: SHELL_USER_ID })
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function byteCount(value: unknown): number {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { DEMO_SMS_CODE } from '@demo/handlers/login'
+import { DEMO_SMS_CODE } from '@demo/fixtures/accounts'
 import { failWith } from '@demo/state'
 import * as toast from '@/app/toast'
 import ChangeMobile from './ChangeMobile.vue'
@@ -121,5 +121,25 @@ describe('/ChangeMobile', () => {
     await press(wrapper, '完成')
     expect(wrapper.find('.number').text()).toBe('139****5678')
     expect(store.$state).not.toHaveProperty('phone')
+  })
+
+  it('a code pasted into the first box spreads over all six', async () => {
+    const { wrapper } = await atCodeStep()
+    const boxes = wrapper.findAll('input.box')
+    await boxes[0].setValue(DEMO_SMS_CODE)
+    expect(boxes.map((b) => (b.element as HTMLInputElement).value).join('')).toBe(DEMO_SMS_CODE)
+    expect(document.activeElement).toBe(boxes[5].element)
+    await press(wrapper, '下一步')
+    expect(received(CHECK).map((r) => r.body)).toEqual([{ phone: NEW, vCode: DEMO_SMS_CODE }])
+  })
+
+  it('leaving the screen stops the resend countdown', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { wrapper } = await atCodeStep()
+    expect(wrapper.find('.countdown').text()).toBe('59s后重新获取')
+    wrapper.unmount()
+    // the screen's short-lived timers run out; a countdown left running would not
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

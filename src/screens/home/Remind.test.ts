@@ -68,7 +68,7 @@ describe('the Remind tab', () => {
     const block = wrapper.find('[data-testid="urge-block"]')
     expect(block.find('.urge-count').text()).toBe('25条信息')
     expect(urgeRows(wrapper)).toHaveLength(10)
-    // every third sample message is unread
+    // the newest sample messages are unread
     expect(block.findAll('.van-badge--dot').length).toBeGreaterThan(0)
     expect(block.findAll('.van-pagination__item--page').map((p) => p.text())).toEqual(['1', '2', '3'])
     await block.findAll('.van-pagination__item--page button')[1].trigger('click')
@@ -84,7 +84,7 @@ describe('the Remind tab', () => {
     })))
     const { wrapper } = await openRemind('guojia')
     expect(urgeRows(wrapper).map((r) => r.find('.van-badge--dot').exists())).toEqual([true, true, false, false])
-    expect(urgeRows(wrapper).map((r) => r.find('.urge-time').text())).toEqual(['无', '无', '无', '无'])
+    expect(urgeRows(wrapper).map((r) => r.find('.row-time').text())).toEqual(['无', '无', '无', '无'])
   })
 
   it('a total of 0 switches the urge block off', async () => {
@@ -101,6 +101,9 @@ describe('the Remind tab', () => {
     expect(block.exists()).toBe(true)
     expect(block.find('.urge-count').text()).toBe('0条信息')
     expect(urgeRows(wrapper)).toHaveLength(0)
+    // the block has no failure or empty state of its own
+    expect(block.text()).not.toContain('加载失败')
+    expect(block.text()).not.toContain('无记录')
     expect(console.error).toHaveBeenCalled()
   })
 

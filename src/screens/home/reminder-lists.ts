@@ -2,6 +2,7 @@
 import { serviceApi } from '@/services/service-api'
 import { PAGE_SIZE, readBareList, readListPage, type ReminderListKind } from '@/widgets/reminder-list'
 import {
+  isUnread,
   progressTarget,
   reminderTarget,
   remnantText,
@@ -62,5 +63,9 @@ export const processReminderList: ReminderListKind<MessageRecord> = {
   target: progressTarget,
 }
 
-/** The urge block of `/Remind` asks for the same pages as `/UrgeReminder`. */
-export const fetchUrgePage = messagePage('press')
+/** The urge block of `/Remind`: the pages of `/UrgeReminder`, with unread dots. */
+export const urgeBlockList: ReminderListKind<MessageRecord> = {
+  ...urgeReminderList,
+  icon: 'chat-o',
+  unread: isUnread,
+}

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import {
   progressTarget,
   reminderTarget,
-  remindDate,
   remindRowsFor,
   remnantText,
   sendTimeText,
@@ -30,14 +29,6 @@ describe('rows of the Remind tab by user type', () => {
 })
 
 describe('texts of a message row', () => {
-  it.each([
-    [new Date(2024, 0, 5, 23, 59), '2024-1-5'],
-    [new Date(2023, 11, 20), '2023-12-20'],
-    [new Date(2024, 9, 10), '2024-10-10'],
-  ])('the date of %s reads %s', (now, text) => {
-    expect(remindDate(now)).toBe(text)
-  })
-
   const twenty = '2024-05-20 09:30:15.'
   it.each([
     [twenty, 16, '2024-05-20 09:30'],

@@ -3,6 +3,8 @@
 import type { RouteLocationRaw } from 'vue-router'
 import { isRoutePath } from '@/app/routes'
 import { matterRoute, relicMatterRoute } from '@/common/matter-route'
+import { inUserGroup, USER_GROUPS, USER_TYPES } from '@/common/user-types'
+import { isRecord } from '@/common/values'
 
 /** A row of a `getMsg` page (urge and progress messages). */
 export interface MessageRecord {
@@ -24,19 +26,10 @@ export interface ReminderRecord {
   url?: string | null
 }
 
-export const APPLICANT_TYPES = [
-  'busiuser_pcr_qual_inst',
-  'busiuser_inst_nation_protect',
-  'busiuser_arch_leader',
-  'busiuser_arch_qual_inst',
-  'busiuser_collection_inst',
-  'busiuser_social_account',
-] as const
-
-const ASSESSMENT_TYPES = ['busiuser_assess_agency', 'busiuser_assess_master'] as const
+const { national, provincial } = USER_TYPES
 
 /** User types that see their urge messages under the rows of `/Remind`. */
-export const URGE_BLOCK_TYPES = ['busiuser_derv', ...ASSESSMENT_TYPES] as const
+export const URGE_BLOCK_TYPES = [national, ...USER_GROUPS.assessment] as const
 
 type Audience = { only: readonly string[] } | { except: readonly string[] }
 
@@ -57,7 +50,7 @@ export const REMIND_ROWS = [
     line: '您有新的待办事项需要处理，请及时查看。',
     path: '/NeedReminder',
     icon: TASK_ICON,
-    audience: { only: ['busiuser_derv', 'busiuser_zelk', ...ASSESSMENT_TYPES] },
+    audience: { only: [national, provincial, ...USER_GROUPS.assessment] },
   },
   {
     title: '催办提醒',
@@ -71,7 +64,7 @@ export const REMIND_ROWS = [
     line: '您有待处理事项快要超时，请及时处理。',
     path: '/TimeReminder',
     icon: TASK_ICON,
-    audience: { only: ['busiuser_derv', 'busiuser_zelk'] },
+    audience: { only: [national, provincial] },
   },
   {
     title: '进度提醒',
@@ -94,11 +87,6 @@ export function remindRowsFor(source: string): RemindRowEntry[] {
 
 export function showsUrgeBlock(source: string): boolean {
   return (URGE_BLOCK_TYPES as readonly string[]).includes(source)
-}
-
-/** Year-month-day of the device clock without leading zeros, e.g. 2024-1-5. */
-export function remindDate(now: Date = new Date()): string {
-  return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`
 }
 
 /** The send time cut to `length` characters (whole when absent), "无" when there is none. */
@@ -130,8 +118,8 @@ function matterOf(message: MessageRecord) {
 
 /** Where a click on an urge message leads, by the user type; undefined = nowhere. */
 export function urgeTarget(message: MessageRecord, source: string): RouteLocationRaw | undefined {
-  if ((ASSESSMENT_TYPES as readonly string[]).includes(source)) return { path: '/ExpertApproval', query: { type: 1 } }
-  if (source === 'busiuser_derv') {
+  if (inUserGroup('assessment', source)) return { path: '/ExpertApproval', query: { type: 1 } }
+  if (source === national) {
     const readOnly = message.pressFlag === 1 || message.pressFlag === '1'
     return matterRoute(readOnly ? '/EventView' : '/EventDetail', matterOf(message))
   }
@@ -140,7 +128,7 @@ export function urgeTarget(message: MessageRecord, source: string): RouteLocatio
 
 /** Where a click on a progress message leads, by the user type; undefined = nowhere. */
 export function progressTarget(message: MessageRecord, source: string): RouteLocationRaw | undefined {
-  if ((APPLICANT_TYPES as readonly string[]).includes(source)) {
+  if (inUserGroup('applicant', source)) {
     return relicMatterRoute({
       apprId: message.entityId,
       status: message.processPoint,
@@ -149,7 +137,7 @@ export function progressTarget(message: MessageRecord, source: string): RouteLoc
       isDelay: 0,
     })
   }
-  if (source === 'busiuser_zelk') return matterRoute('/EventView', matterOf(message))
+  if (source === provincial) return matterRoute('/EventView', matterOf(message))
   return undefined
 }
 
@@ -165,7 +153,7 @@ export function reminderTarget(record: ReminderRecord): string | undefined {
   } catch {
     return undefined
   }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed) || !Object.hasOwn(parsed, 'app')) return undefined
-  const app: unknown = (parsed as { app: unknown }).app
+  if (!isRecord(parsed) || !Object.hasOwn(parsed, 'app')) return undefined
+  const app = parsed.app
   return isRoutePath(app) ? app : undefined
 }

@@ -3,15 +3,20 @@
 // Each step waits for the one before; a rejected call ends the chain.
 import type { Router } from 'vue-router'
 import { library } from '@/common/library'
-import { passwordDigest } from '@/common/digest'
 import { credentialVault } from '@/common/credential-vault'
+import { asText, isRecord, recordsOf } from '@/common/values'
 import { clientLocation } from '@/app/ip-lookup'
 import type { UserGroup, useUserStore } from '@/app/user-store'
 import { hasCode200 } from '@/services/envelope'
 
-// The service layer, and the HTTP library under it, is not needed to draw
-// the sign-in screens, so it loads once the user starts signing in.
-const services = () => import('@/services/service-api').then((m) => m.serviceApi)
+// The service layer, the HTTP library under it and the password digest are
+// not needed to draw the sign-in screens, so they load once the user starts
+// signing in.
+const services = () =>
+  Promise.all([import('@/services/service-api'), import('@/common/digest')]).then(([api, digest]) => ({
+    serviceApi: api.serviceApi,
+    passwordDigest: digest.passwordDigest,
+  }))
 
 /** Starts loading the service layer ahead of the first tap. */
 export function preloadServices(): void {
@@ -27,17 +32,6 @@ export interface SignInContext {
 
 /** Keys of the sign-in record that every sign-in screen removes on entry. */
 export const SIGN_IN_KEYS = ['token', 'openId', 'source', 'userName', 'userId', 'inst_name', 'phone'] as const
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** A value as stored text; undefined for anything that is not a text or a number. */
-function asText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return undefined
-}
 
 /** Writes the value, or removes the key when there is no value to write. */
 function keepText(key: string, value: unknown): void {
@@ -70,14 +64,14 @@ function keepLoginInStore(store: UserStore, answer: { token?: unknown; openid?: 
 
 /** Reads the user details into the store and the sign-in record, then opens /Work. */
 export async function loadUserDetails({ store, router }: SignInContext): Promise<boolean> {
-  const serviceApi = await services()
+  const { serviceApi } = await services()
   const res = await serviceApi.getUserDetails({ openid: library.getData('openId'), loginChannel: '1' })
   if (!hasCode200(res.data) || !isRecord(res.data.data)) return false
   const details = res.data.data
   store.updateName(asText(details.name) ?? '')
   store.updateAuth(isRecord(details.auth) ? details.auth : {})
   store.updateSource(asText(details.source) ?? '')
-  store.updateGroup(Array.isArray(details.group) ? details.group.filter(isRecord) as UserGroup[] : [])
+  store.updateGroup(recordsOf<UserGroup>(details.group))
   library.putData('userDetail', JSON.stringify(details))
   keepText('source', details.source)
   keepText('userName', details.name)
@@ -97,7 +91,7 @@ export interface PasswordForm {
 /** The password sign-in; true once /Work is open. */
 export async function signInWithPassword(form: PasswordForm, ctx: SignInContext): Promise<boolean> {
   const { preAddr, preIp } = clientLocation()
-  const serviceApi = await services()
+  const { serviceApi, passwordDigest } = await services()
   const res = await serviceApi.loginByPhone({
     password: passwordDigest(form.password),
     username: form.username,
@@ -118,7 +112,7 @@ export async function signInWithPassword(form: PasswordForm, ctx: SignInContext)
 /** The SMS sign-in with the six digits joined; true once /Work is open. */
 export async function signInWithCode(phone: string, vCode: string, ctx: SignInContext): Promise<boolean> {
   const { preAddr, preIp } = clientLocation()
-  const serviceApi = await services()
+  const { serviceApi } = await services()
   const res = await serviceApi.loginByPhoneAndVcode({ phone, loginChannel: 1, preAddr, preIp, vCode })
   if (!hasCode200(res.data)) return false
   const answer = loginAnswer(res.data.data)
@@ -131,20 +125,4 @@ export async function signInWithCode(phone: string, vCode: string, ctx: SignInCo
  * A sign-in button's guard: inert while its chain runs, and for good once the
  * chain opened /Work. A rejected chain is logged (the user was already told).
  */
-export function signInGuard() {
-  let busy = false
-  return {
-    get busy() {
-      return busy
-    },
-    async run(chain: () => Promise<boolean>): Promise<void> {
-      busy = true
-      try {
-        if (await chain()) return
-      } catch (error) {
-        console.error(error)
-      }
-      busy = false
-    },
-  }
-}
+export { requestGuard as signInGuard } from '@/common/request-guard'
