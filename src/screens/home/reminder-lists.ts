@@ -1,6 +1,6 @@
 // The four reminder lists, as data read by the one list widget.
 import { serviceApi } from '@/services/service-api'
-import { PAGE_SIZE, readBareList, readListPage, type ReminderListKind } from '@/widgets/reminder-list'
+import { PAGE_SIZE, readBareList, readListPage, type ReminderListKind } from '@/widgets/home/reminder-list'
 import {
   isUnread,
   progressTarget,

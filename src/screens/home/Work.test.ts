@@ -10,10 +10,10 @@ import { createTestRouter } from '@/app/router'
 import { useUserStore } from '@/app/user-store'
 import * as toast from '@/app/toast'
 import Work from '@/screens/home/Work.vue'
-import type { RingSector } from './ring-option'
+import type { RingSector } from '@/widgets/home/ring-option'
 
 // The chart itself is the library's business; here it only shows what it was given.
-vi.mock('@/widgets/RingChart.vue', () => ({
+vi.mock('@/widgets/home/RingChart.vue', () => ({
   __esModule: true,
   default: defineComponent({
     props: { sectors: { type: Array as PropType<RingSector[]>, required: true } },

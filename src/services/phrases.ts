@@ -1,7 +1,7 @@
 // The signed-in user's common phrases: kept on the user service, edited
 // under Mine and offered by the opinion box. Everyone reads them here.
-import { library } from './library'
-import { isRecord, recordsOf } from './values'
+import { library } from '@/common/library'
+import { isRecord, recordsOf } from '@/common/values'
 import { hasCode200, type Envelope } from '@/services/envelope'
 import { serviceApi } from '@/services/service-api'
 

@@ -1,7 +1,7 @@
 // The persons the signed-in user may send to, with the common contacts
 // marked: edited under Mine and offered first by the send-to picker.
-import { library } from './library'
-import { recordsOf } from './values'
+import { library } from '@/common/library'
+import { recordsOf } from '@/common/values'
 import { hasCode200, type Envelope } from '@/services/envelope'
 import { serviceApi } from '@/services/service-api'
 
