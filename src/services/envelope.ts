@@ -47,3 +47,8 @@ export function envelopeErrorText(body: unknown): string {
   return typeof message === 'string' ? message : ''
 }
 
+
+/** The payload of an answer whose `code` is 200, read by `read`; undefined otherwise. */
+export function payloadOf<T>(answer: Envelope | undefined | null, read: (payload: unknown) => T): T | undefined {
+  return answer && hasCode200(answer) ? read(answer.data) : undefined
+}
