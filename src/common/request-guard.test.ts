@@ -1,37 +1,182 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { requestGuard } from './request-guard'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import { go, historyBack } from '@/app/history'
+import { showMessage } from '@/app/toast'
+import { logFailure } from '@/services/log-failure'
+import { showConfirmDialog } from 'vant'
+import { useSend, type SendStep } from './request-guard'
 
-afterEach(() => vi.restoreAllMocks())
+vi.mock('@/app/history', () => ({ go: vi.fn(), historyBack: vi.fn() }))
+vi.mock('@/app/toast', () => ({ showMessage: vi.fn() }))
+vi.mock('@/services/log-failure', () => ({ logFailure: vi.fn() }))
+vi.mock('vant', () => ({ showConfirmDialog: vi.fn() }))
 
-describe('requestGuard', () => {
-  it('is busy while the request runs and sends no second one meanwhile', async () => {
-    const guard = requestGuard()
-    let finish: (ok: boolean) => void = () => undefined
-    const request = vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve)))
-    const first = guard.run(request)
-    expect(guard.busy).toBe(true)
-    await guard.run(request)
-    expect(request).toHaveBeenCalledTimes(1)
-    finish(false)
-    await first
-    expect(guard.busy).toBe(false)
+const answer = (body: unknown) => ({ data: body })
+const ok = (data?: unknown) => answer({ code: 200, data })
+
+/** A request that waits until the test answers it. */
+function pending() {
+  let settle: (value: { data?: unknown } | undefined) => void = () => undefined
+  let fail: (error: unknown) => void = () => undefined
+  let step: SendStep | undefined
+  const request = vi.fn((s: SendStep) => {
+    step = s
+    return new Promise<{ data?: unknown } | undefined>((resolve, reject) => {
+      settle = resolve
+      fail = reject
+    })
+  })
+  return { request, answer: (value: { data?: unknown } | undefined) => settle(value), fail: (e: unknown) => fail(e), step: () => step }
+}
+
+/** A sender inside a scope that stands for the screen; `leave` disposes it. */
+function onScreen() {
+  const scope = effectScope()
+  const sender = scope.run(() => useSend())!
+  return { ...sender, leave: () => scope.stop() }
+}
+
+beforeEach(() => vi.clearAllMocks())
+afterEach(() => vi.useRealTimers())
+
+describe('useSend', () => {
+  it('is busy while the request runs and ignores a second tap meanwhile', async () => {
+    const { busy, send } = onScreen()
+    const call = pending()
+    const first = send(call.request, { done: '发送成功' })
+    expect(busy.value).toBe(true)
+    expect(await send(call.request)).toBe(false)
+    expect(call.request).toHaveBeenCalledTimes(1)
+    call.answer(ok())
+    expect(await first).toBe(true)
+    expect(showMessage).toHaveBeenCalledWith('success', '发送成功')
+    expect(busy.value).toBe(false)
   })
 
-  it('stays busy for good after a success', async () => {
-    const guard = requestGuard()
-    const request = vi.fn(async () => true)
-    await guard.run(request)
-    await guard.run(request)
-    expect(guard.busy).toBe(true)
+  it.each([
+    ['an error code', answer({ code: 500, msg: 'x' })],
+    ['success on `state` alone', answer({ state: 200, code: 500 })],
+    ['a body that is not an object', answer([1])],
+    ['no answer at all', undefined],
+  ])('%s is no success: no message, no move, the button is free', async (_name, reply) => {
+    const { busy, send } = onScreen()
+    expect(await send(async () => reply, { done: '发送成功', next: 'back' })).toBe(false)
+    expect(showMessage).not.toHaveBeenCalled()
+    expect(historyBack).not.toHaveBeenCalled()
+    expect(busy.value).toBe(false)
+  })
+
+  it('logs a rejected request and frees the button', async () => {
+    const { busy, send } = onScreen()
+    const failure = { code: 500, msg: '失败' }
+    expect(await send(() => Promise.reject(failure), { done: '发送成功' })).toBe(false)
+    expect(logFailure).toHaveBeenCalledWith(failure)
+    expect(showMessage).not.toHaveBeenCalled()
+    expect(busy.value).toBe(false)
+  })
+
+  it.each([
+    ['back', 'back', () => expect(historyBack).toHaveBeenCalledTimes(1)],
+    ['a route', { path: '/Approval' }, () => expect(go).toHaveBeenCalledWith({ path: '/Approval' })],
+  ] as const)('a move %s follows the message and keeps the button inert', async (_name, next, moved) => {
+    const { busy, send } = onScreen()
+    const request = vi.fn(async () => ok())
+    await send(request, { done: '发送成功', next })
+    moved()
+    expect(busy.value).toBe(true)
+    await send(request, { next })
     expect(request).toHaveBeenCalledTimes(1)
   })
 
-  it('logs a rejected request and is free again', async () => {
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    const guard = requestGuard()
-    const failure = new Error('offline')
-    await guard.run(() => Promise.reject(failure))
-    expect(logged).toHaveBeenCalledWith(failure)
-    expect(guard.busy).toBe(false)
+  it('a function move gets the read payload; what it returns is the move', async () => {
+    const { busy, send } = onScreen()
+    const next = vi.fn(() => undefined)
+    await send(async () => ok({ n: 2 }), { read: (p) => (p as { n: number }).n * 10, next })
+    expect(next).toHaveBeenCalledWith(20)
+    expect(busy.value).toBe(false)
+    await send(async () => ok(), { next: () => '/Work' })
+    expect(go).toHaveBeenCalledWith('/Work')
+  })
+
+  it('a payload the reader refuses is no success', async () => {
+    const { send } = onScreen()
+    const next = vi.fn()
+    expect(await send(async () => ok('text'), { read: () => undefined, done: '成功', next })).toBe(false)
+    expect(next).not.toHaveBeenCalled()
+    expect(showMessage).not.toHaveBeenCalled()
+  })
+
+  it('"passed" takes any answer the client passed on, whatever its code', async () => {
+    const { send } = onScreen()
+    const next = vi.fn()
+    await send(async () => answer({ state: 200, data: { token: 't' } }), { accept: 'passed', next })
+    expect(next).toHaveBeenCalledWith({ token: 't' })
+  })
+
+  it('a delayed move waits, and is dropped when the screen is left first', async () => {
+    vi.useFakeTimers()
+    const stays = onScreen()
+    await stays.send(async () => ok(), { done: '密码修改成功', next: '/Safe', after: 2000 })
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(go).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(go).toHaveBeenCalledWith('/Safe')
+
+    vi.mocked(go).mockClear()
+    const leaves = onScreen()
+    await leaves.send(async () => ok(), { next: '/Safe', after: 2000 })
+    leaves.leave()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(go).not.toHaveBeenCalled()
+  })
+
+  it('an answer that arrives after the screen was left changes nothing', async () => {
+    const screen = onScreen()
+    const call = pending()
+    const next = vi.fn(() => 'back' as const)
+    const sent = screen.send(call.request, { done: '登录成功', next })
+    screen.leave()
+    expect(call.step()?.signal.aborted).toBe(true)
+    call.answer(ok())
+    expect(await sent).toBe(false)
+    expect(showMessage).not.toHaveBeenCalled()
+    expect(next).not.toHaveBeenCalled()
+    expect(historyBack).not.toHaveBeenCalled()
+  })
+
+  it('cancel drops the running send of a step that was left and frees the button', async () => {
+    const { busy, send, cancel } = onScreen()
+    const call = pending()
+    const next = vi.fn()
+    const sent = send(call.request, { next })
+    cancel()
+    expect(busy.value).toBe(false)
+    call.answer(ok())
+    expect(await sent).toBe(false)
+    expect(next).not.toHaveBeenCalled()
+  })
+
+  it('asks first when told to; "取消" sends nothing', async () => {
+    const { send } = onScreen()
+    const request = vi.fn(async () => ok())
+    vi.mocked(showConfirmDialog).mockRejectedValueOnce('cancel')
+    expect(await send(request, { confirm: '发送到张三', done: '发送成功' })).toBe(false)
+    expect(showConfirmDialog).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '提示', message: '发送到张三', confirmButtonText: '确定', cancelButtonText: '取消' }),
+    )
+    expect(request).not.toHaveBeenCalled()
+    vi.mocked(showConfirmDialog).mockResolvedValueOnce('confirm')
+    expect(await send(request, { confirm: '发送到张三', done: '发送成功' })).toBe(true)
+    expect(request).toHaveBeenCalledTimes(1)
+  })
+
+  it('busyWith names the row being sent', async () => {
+    const { busyWith, send } = onScreen()
+    const call = pending()
+    const sent = send(call.request, { key: 'p-2' })
+    expect([busyWith('p-1'), busyWith('p-2')]).toEqual([false, true])
+    call.answer(ok())
+    await sent
+    expect(busyWith('p-2')).toBe(false)
   })
 })

@@ -1,28 +1,185 @@
-// The guard of a request button: inert while its request runs, and for good
-// once a request succeeded (the screen is then being left).
-import { shallowRef } from 'vue'
+// The one way a button sends: the request, its success message and the move
+// that follows. The HTTP client has already reported a failure, so a failure
+// here is only logged and frees the button.
+//
+//   const { busy, send } = useSend()
+//   send(() => serviceApi.sendTask(body), { confirm: `发送到${name}`, done: '发送成功', next: 'back' })
+//   send(() => serviceApi.saveHead(body), { done: '保存成功' })                    // stays
+//   send(() => serviceApi.updatePassword(body), { done: '密码修改成功', next: '/Safe', after: 2000 })
+//   send(() => serviceApi.acceptTask(body), { done: '受理成功', next: { path: '/Approval' } })
+//   <van-button :loading="busy" @click="...">
+//
+// An answer or a delayed move that arrives after the screen was left (or the
+// step, through `cancel`) changes nothing.
+import { getCurrentInstance, getCurrentScope, onDeactivated, onScopeDispose, shallowRef, computed, type Ref } from 'vue'
+import type { RouteLocationRaw } from 'vue-router'
+import { showConfirmDialog } from 'vant'
+import { go, historyBack } from '@/app/history'
+import { showMessage } from '@/app/toast'
+import { isRecord } from '@/common/values'
+import { payloadOf, type Envelope } from '@/services/envelope'
+import { logFailure } from '@/services/log-failure'
 
-export interface RequestGuard {
-  /** True while a request runs and after one succeeded; reactive, for a disabled state. */
-  readonly busy: boolean
-  /** Runs `request` unless busy; a false result or a rejection frees the button again. */
-  run(request: () => Promise<boolean>): Promise<void>
+/** Where a success leads: stay on the screen, back through the navigation history, or to a route. */
+export type Move = 'stay' | 'back' | RouteLocationRaw
+
+export interface SendOptions<T> {
+  /** Asked first in the modal "提示" box; "取消" sends nothing. */
+  confirm?: string
+  /** The success message. */
+  done?: string
+  /**
+   * What follows the success message (default: stay). A function receives the
+   * payload, may change the screen, and returns the move (nothing: stay).
+   */
+  next?: Move | ((payload: T) => Move | void | Promise<Move | void>)
+  /** Milliseconds between the success message and the move. */
+  after?: number
+  /** Reads the payload; undefined means the answer is unusable and counts as no success. */
+  read?: (payload: unknown) => T | undefined
+  /**
+   * 'code200' (default): the answer counts when its `code` is 200.
+   * 'passed': every answer the HTTP client passed on counts (the platform server's answers).
+   */
+  accept?: 'code200' | 'passed'
+  /** Names what is being sent (a row's id), for `busyWith`. */
+  key?: unknown
 }
 
-export function requestGuard(): RequestGuard {
+export interface SendStep {
+  /** Aborted once the screen or the step is left: a request chain checks it between its calls. */
+  readonly signal: AbortSignal
+}
+
+/** A request: the HTTP answer whose body is the envelope; undefined for "no success, nothing to say". */
+export type SendRequest = (step: SendStep) => Promise<{ data?: unknown } | undefined>
+
+export interface Sender {
+  /** True while a request runs, and after a success while the screen is being left. */
+  readonly busy: Readonly<Ref<boolean>>
+  /** True while busy with the send of that `key`. */
+  busyWith(key: unknown): boolean
+  /** Sends unless busy; true when the answer was a success and applied. */
+  send<T = unknown>(request: SendRequest, options?: SendOptions<T>): Promise<boolean>
+  /** Drops the running send and a pending move: for a step the user has left. */
+  cancel(): void
+}
+
+type Reading<T> = { payload: T } | undefined
+
+function readAnswer<T>(answer: { data?: unknown } | undefined, options: SendOptions<T>): Reading<T> {
+  const body = answer?.data
+  if (!isRecord(body)) return undefined
+  const read = options.read ?? ((payload: unknown) => payload as T)
+  const boxed =
+    options.accept === 'passed' ? { value: read(body.data) } : payloadOf(body as Envelope, (payload) => ({ value: read(payload) }))
+  if (!boxed || (options.read && boxed.value === undefined)) return undefined
+  return { payload: boxed.value as T }
+}
+
+async function confirmed(message: string): Promise<boolean> {
+  try {
+    await showConfirmDialog({ title: '提示', message, confirmButtonText: '确定', cancelButtonText: '取消' })
+    return true
+  } catch {
+    return false
+  }
+}
+
+function leave(move: Exclude<Move, 'stay'>): void {
+  if (move === 'back') historyBack()
+  else go(move)
+}
+
+/** A sending button's guard; inside a component it is cancelled when the screen is left. */
+export function useSend(): Sender {
+  const running = shallowRef<{ key: unknown }>()
+  // each send gets a number; cancelling moves it on, so older answers find themselves stale
+  let current = 0
+  let controller: AbortController | undefined
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  function free(run: number): void {
+    if (run === current) running.value = undefined
+  }
+
+  function cancel(): void {
+    current++
+    controller?.abort()
+    controller = undefined
+    clearTimeout(timer)
+    timer = undefined
+    running.value = undefined
+  }
+
+  async function send<T>(request: SendRequest, options: SendOptions<T> = {}): Promise<boolean> {
+    if (running.value) return false
+    const run = ++current
+    const stale = () => run !== current
+    running.value = { key: options.key }
+    try {
+      if (options.confirm !== undefined && !(await confirmed(options.confirm))) {
+        free(run)
+        return false
+      }
+      if (stale()) return false
+      controller = new AbortController()
+      const answer = await request({ signal: controller.signal })
+      if (stale()) return false
+      const reading = readAnswer(answer, options)
+      if (!reading) {
+        free(run)
+        return false
+      }
+      if (options.done !== undefined) showMessage('success', options.done)
+      const next = options.next ?? 'stay'
+      const move = typeof next === 'function' ? ((await next(reading.payload)) ?? 'stay') : next
+      if (stale()) return true
+      if (move === 'stay') {
+        free(run)
+        return true
+      }
+      // the button stays inert: the screen is being left
+      if (options.after === undefined) leave(move)
+      else
+        timer = setTimeout(() => {
+          timer = undefined
+          if (!stale()) leave(move)
+        }, options.after)
+      return true
+    } catch (error) {
+      logFailure(error)
+      free(run)
+      return false
+    }
+  }
+
+  if (getCurrentScope()) onScopeDispose(cancel)
+  // a kept-alive screen is left without being unmounted
+  if (getCurrentInstance()) onDeactivated(cancel)
+
+  return {
+    busy: computed(() => running.value !== undefined),
+    busyWith: (key) => running.value !== undefined && Object.is(running.value.key, key),
+    send,
+    cancel,
+  }
+}
+
+/** @deprecated the sign-in screens' guard until they move to `useSend`. */
+export function requestGuard() {
   const busy = shallowRef(false)
   return {
     get busy() {
       return busy.value
     },
-    async run(request) {
+    async run(request: () => Promise<boolean>) {
       if (busy.value) return
       busy.value = true
       try {
         if (await request()) return
       } catch (error) {
-        // the user was already told; the log keeps the cause
-        console.error(error)
+        logFailure(error)
       }
       busy.value = false
     },

@@ -68,6 +68,17 @@ describe('/ChangePassword', () => {
     await landsOn(router, '/Safe')
   })
 
+  it('leaving the screen before the 2000 ms are up cancels the move to /Safe', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const { wrapper, router } = await typeBoth('newpass9', 'newpass9')
+    await press(wrapper, '完成')
+    expect(toast.showMessage).toHaveBeenCalledWith('success', '密码修改成功')
+    const push = vi.spyOn(router, 'push')
+    wrapper.unmount()
+    await vi.advanceTimersByTimeAsync(2500)
+    expect(push).not.toHaveBeenCalled()
+  })
+
   it('a failed change stays on step 2 with the texts, ready to try again', async () => {
     failWith({ path: UPDATE, kind: 'http500', times: 1 })
     const { wrapper, router } = await typeBoth('newpass9', 'newpass9')
