@@ -1,12 +1,21 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig } from '@playwright/test'
-import { E2E_PORTS, CLIENT_URL, E2E_OUT_DIR } from './e2e/ports'
+import { CLIENT_URL, E2E_OUT_DIR, WORKER_PORT_STRIDE } from './e2e/ports'
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium'
+
+// Each worker has its own demo back-end (see e2e/fixtures.ts), so tests of
+// different workers never see each other's state. E2E_WORKERS sets the count;
+// by default half the cores, at most 4, leave room for the browsers.
+const workers = Math.min(
+  WORKER_PORT_STRIDE,
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
+)
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 30000,
   reporter: [['list']],
@@ -20,17 +29,10 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite build --outDir ${E2E_OUT_DIR} && tsx demo/serve.ts`,
+    command: `npx vite build --outDir ${E2E_OUT_DIR} && tsx e2e/serve-client.ts`,
     url: CLIENT_URL,
     reuseExistingServer: false,
     timeout: 120000,
-    env: {
-      DEMO_LOGIN_PORT: String(E2E_PORTS.login),
-      DEMO_GATEWAY_PORT: String(E2E_PORTS.gateway),
-      DEMO_FILE_PORT: String(E2E_PORTS.file),
-      DEMO_PLATFORM_PORT: String(E2E_PORTS.platform),
-      DEMO_STATIC_PORT: String(E2E_PORTS.client),
-      DEMO_STATIC_ROOT: E2E_OUT_DIR,
-    },
+    env: { E2E_PORT_OFFSET: process.env.E2E_PORT_OFFSET ?? '' },
   },
 })

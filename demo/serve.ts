@@ -1,6 +1,6 @@
 // The demo back-end as real HTTP servers on localhost, one port per service
 // base, optionally also serving a built client from `dist/`.
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
 import { getResponse } from 'msw'
@@ -72,19 +72,29 @@ export interface DemoPorts {
   platform: number
 }
 
-export function demoPortsFromEnv(env = process.env): DemoPorts {
+/** The default ports, one per service base, as the client's settings default to them. */
+export const DEFAULT_DEMO_PORTS: DemoPorts = { login: 9008, gateway: 8769, file: 9095, platform: 25570 }
+
+/**
+ * DEMO_PORT_BASE moves all four to base, base + 1, base + 2 and base + 3
+ * (log-in, gateway, file, platform); DEMO_*_PORT sets one on its own.
+ */
+export function demoPortsFromEnv(env: Record<string, string | undefined> = process.env): DemoPorts {
+  const base = env.DEMO_PORT_BASE ? Number(env.DEMO_PORT_BASE) : undefined
+  const pick = (value: string | undefined, offset: number, fallback: number) =>
+    value ? Number(value) : base !== undefined ? base + offset : fallback
   return {
-    login: Number(env.DEMO_LOGIN_PORT ?? 9008),
-    gateway: Number(env.DEMO_GATEWAY_PORT ?? 8769),
-    file: Number(env.DEMO_FILE_PORT ?? 9095),
-    platform: Number(env.DEMO_PLATFORM_PORT ?? 25570),
+    login: pick(env.DEMO_LOGIN_PORT, 0, DEFAULT_DEMO_PORTS.login),
+    gateway: pick(env.DEMO_GATEWAY_PORT, 1, DEFAULT_DEMO_PORTS.gateway),
+    file: pick(env.DEMO_FILE_PORT, 2, DEFAULT_DEMO_PORTS.file),
+    platform: pick(env.DEMO_PLATFORM_PORT, 3, DEFAULT_DEMO_PORTS.platform),
   }
 }
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => Promise<void>
 
-function listen(port: number, handler: Handler): Promise<void> {
-  return new Promise<void>((ok, no) => {
+function listen(port: number, handler: Handler): Promise<Server> {
+  return new Promise<Server>((ok, no) => {
     const server = createServer((req, res) => {
       handler(req, res).catch((e: unknown) => {
         console.error(e)
@@ -93,24 +103,52 @@ function listen(port: number, handler: Handler): Promise<void> {
       })
     })
     server.once('error', no)
-    server.listen(port, '127.0.0.1', () => ok())
+    server.listen(port, '127.0.0.1', () => ok(server))
   })
 }
 
-/** Serves a built client alone, without the back-end. */
-export function startStatic(root: string, port: number): Promise<void> {
-  return listen(port, staticServer(root))
+export interface Running {
+  close(): Promise<void>
 }
 
-export async function startDemo(ports: DemoPorts, opts: { staticRoot?: string; staticPort?: number } = {}) {
-  for (const port of new Set(Object.values(ports))) await listen(port, (q, s) => answer(q, s, port))
-  if (opts.staticRoot && opts.staticPort) await startStatic(opts.staticRoot, opts.staticPort)
+function closeAll(servers: Server[]): Running {
+  return {
+    close: () =>
+      Promise.all(servers.map((s) => new Promise<void>((ok) => {
+        s.close(() => ok())
+        s.closeAllConnections()
+      }))).then(() => undefined),
+  }
+}
+
+/** Serves a built client alone, without the back-end. */
+export async function startStatic(root: string, port: number): Promise<Running> {
+  return closeAll([await listen(port, staticServer(root))])
+}
+
+/** Listens on every port or on none: a taken port closes the ones already open. */
+export async function startDemo(ports: DemoPorts, opts: { staticRoot?: string; staticPort?: number } = {}): Promise<Running> {
+  const servers: Server[] = []
+  try {
+    for (const port of new Set(Object.values(ports))) servers.push(await listen(port, (q, s) => answer(q, s, port)))
+    if (opts.staticRoot && opts.staticPort) servers.push(await listen(opts.staticPort, staticServer(opts.staticRoot)))
+  } catch (e) {
+    await closeAll(servers).close()
+    throw e
+  }
+  return closeAll(servers)
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const ports = demoPortsFromEnv()
   const staticPort = process.env.DEMO_STATIC_PORT ? Number(process.env.DEMO_STATIC_PORT) : undefined
-  await startDemo(ports, { staticRoot: staticPort ? (process.env.DEMO_STATIC_ROOT ?? 'dist') : undefined, staticPort })
+  try {
+    await startDemo(ports, { staticRoot: staticPort ? (process.env.DEMO_STATIC_ROOT ?? 'dist') : undefined, staticPort })
+  } catch (e) {
+    const taken = e as NodeJS.ErrnoException & { port?: number }
+    console.error(taken.code === 'EADDRINUSE' ? `演示后端端口 ${taken.port} 已被占用 / demo back-end: port ${taken.port} is taken` : e)
+    process.exit(1)
+  }
   console.log(`demo back-end on ports ${Object.values(ports).join(', ')}`)
   if (staticPort) console.log(`client on http://127.0.0.1:${staticPort}/`)
 }

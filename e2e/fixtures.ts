@@ -2,7 +2,8 @@
 // a test that fails on any page error or unexpected console error, and
 // control of the demo back-end's state.
 import { test as base, expect, type Page } from '@playwright/test'
-import { E2E_PORTS, GATEWAY_URL } from './ports'
+import { backEndPorts, E2E_PORTS, GATEWAY_URL } from './ports'
+import { startDemo, type Running } from '../demo/serve'
 import { DEMO_PASSWORD } from '../demo/fixtures/accounts'
 
 // the demo back-end's own shapes of its request log and failure rules
@@ -31,7 +32,29 @@ export const appSettings = {
   platformPort: E2E_PORTS.platform,
 }
 
-export const test = base.extend<{ demo: Demo; consoleGuard: ConsoleGuard; settingsOverride: Record<string, unknown> }>({
+/** Starts this worker's back-end; a worker that replaces a failed one may find its ports not yet free. */
+async function startWorkerDemo(parallelIndex: number): Promise<Running> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await startDemo(backEndPorts(parallelIndex))
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt >= 20) throw e
+      await new Promise((ok) => setTimeout(ok, 250))
+    }
+  }
+}
+
+export const test = base.extend<
+  { demo: Demo; consoleGuard: ConsoleGuard; settingsOverride: Record<string, unknown> },
+  { demoServer: void }
+>({
+  // this worker's own demo back-end, on the ports of E2E_PORTS
+  // eslint-disable-next-line no-empty-pattern
+  demoServer: [async ({}, use, workerInfo) => {
+    const server = await startWorkerDemo(workerInfo.parallelIndex)
+    await use()
+    await server.close()
+  }, { scope: 'worker', auto: true }],
   settingsOverride: [{}, { option: true }],
   // every test starts from the seeds, whether or not it names the demo back-end
   demo: [async ({ request }, use) => {

@@ -3,13 +3,21 @@
 // E2E_PORT_OFFSET moves them all, for two runs side by side.
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0
 
-export const E2E_PORTS = {
-  login: 19008 + offset,
-  gateway: 18769 + offset,
-  file: 19095 + offset,
-  platform: 35570 + offset,
-  client: 4173 + offset,
+/** Ports between two workers' back-ends; room for ten workers inside an offset step of 100. */
+export const WORKER_PORT_STRIDE = 10
+
+/**
+ * Each test worker has its own demo back-end, so its state is its own. The
+ * runner sets TEST_PARALLEL_INDEX in a worker before any test file loads;
+ * outside a worker (the config, the runner itself) it is worker 0's.
+ */
+export function backEndPorts(parallelIndex = Number(process.env.TEST_PARALLEL_INDEX ?? 0) || 0) {
+  const shift = offset + WORKER_PORT_STRIDE * parallelIndex
+  return { login: 19008 + shift, gateway: 18769 + shift, file: 19095 + shift, platform: 35570 + shift }
 }
+
+/** This worker's back-end ports and the one served client's port. */
+export const E2E_PORTS = { ...backEndPorts(), client: 4173 + offset }
 /** where the browser tests' build goes */
 export const E2E_OUT_DIR = offset ? `dist-e2e-${offset}` : 'dist'
 export const CLIENT_URL = `http://127.0.0.1:${E2E_PORTS.client}/`
