@@ -1,10 +1,12 @@
 // Shared browser-test fixtures: the client pointed at the demo back-end,
 // a test that fails on any page error or unexpected console error, and
-// control of the demo back-end's state.
+// control of the demo back-end's state, a signed-in user, and the service
+// paths of the endpoint rows.
 import { test as base, expect, type Page } from '@playwright/test'
 import { backEndPorts, E2E_PORTS, GATEWAY_URL } from './ports'
 import { startDemo, type Running } from '../demo/serve'
 import { DEMO_PASSWORD } from '../demo/fixtures/accounts'
+export { servicePath } from '../src/services/endpoints'
 
 // the demo back-end's own shapes of its request log and failure rules
 export type { ReceivedRequest as Received, FailureRule } from '../demo/state'
@@ -44,8 +46,11 @@ async function startWorkerDemo(parallelIndex: number): Promise<Running> {
   }
 }
 
+/** Signs a demo account in through the sign-in screen; the page is then on the Work tab. */
+export type SignedIn = (loginName: string) => Promise<void>
+
 export const test = base.extend<
-  { demo: Demo; consoleGuard: ConsoleGuard; settingsOverride: Record<string, unknown> },
+  { demo: Demo; consoleGuard: ConsoleGuard; settingsOverride: Record<string, unknown>; signedIn: SignedIn },
   { demoServer: void }
 >({
   // this worker's own demo back-end, on the ports of E2E_PORTS
@@ -83,6 +88,9 @@ export const test = base.extend<
     await use({ allow: (pattern) => allowed.push(pattern) })
     expect(problems, 'page errors and console errors').toEqual([])
   }, { auto: true }],
+  signedIn: async ({ page }, use) => {
+    await use((loginName) => signIn(page, loginName))
+  },
   page: async ({ page, settingsOverride }, use) => {
     await page.addInitScript((s) => {
       ;(window as unknown as { appSettings: unknown }).appSettings = s

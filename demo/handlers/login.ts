@@ -8,7 +8,8 @@ import { DEMO_SMS_CODE, type DemoAccount } from '../fixtures/accounts'
 
 // kept for a screen test that still takes the code from here
 
-function userDetails(openid: string) {
+/** What getUserDetails answers for an account; screen tests sign in with it too. */
+export function userDetails(openid: string) {
   const a = accountByOpenid(openid)
   if (!a) return undefined
   return {

@@ -1,7 +1,8 @@
-import { test, expect, signIn, stored } from '../fixtures'
-import { ORDER_COUNT } from './paths'
+import { test, expect, stored, servicePath } from '../fixtures'
 
-const COUNT_PATHS = [ORDER_COUNT, '/culturalrelics/queryApplyUserCount', '/culturalrelics/queryApproUserOrderCount']
+const ORDER_COUNT = servicePath('orderCount')
+
+const COUNT_PATHS = [ORDER_COUNT, servicePath('queryApplyUserCount'), servicePath('queryApproUserOrderCount')]
 
 interface PanelCase {
   loginName: string
@@ -32,12 +33,12 @@ const CASES: PanelCase[] = [
       heading: '个人待办情况', tag: 'public-count',
       text: ['待办总数9', '文物出境 3', '文物临时出境 2', '文物复进境 1', '文物临时进境 2', '文物复出境 1'],
     }],
-    calls: [['/culturalrelics/queryApplyUserCount']],
+    calls: [[servicePath('queryApplyUserCount')]],
   },
   {
     loginName: 'shenhe',
     panels: [{ heading: '个人待办情况', tag: 'environment-count', text: ['7个人待办数', '停留0-1天 3', '停留2-3天 3', '停留>\u00a03天 1'] }],
-    calls: [['/culturalrelics/queryApproUserOrderCount']],
+    calls: [[servicePath('queryApproUserOrderCount')]],
   },
   { loginName: 'pinggu', panels: [], calls: [] },
   { loginName: 'zhuanjia', panels: [], calls: [] },
@@ -45,12 +46,12 @@ const CASES: PanelCase[] = [
 ]
 
 for (const c of CASES) {
-  test(`${c.loginName} sees the fixed chart and ${c.panels.map((p) => p.tag).join(', ') || 'no panel'} on /Count`, async ({ page, demo }) => {
+  test(`${c.loginName} sees the fixed chart and ${c.panels.map((p) => p.tag).join(', ') || 'no panel'} on /Count`, async ({ page, signedIn, demo }) => {
     // the dashboard's own count call must be over before the screen's calls are counted
     const dashboardCounts = c.loginName === 'haiguan'
       ? Promise.resolve()
       : page.waitForResponse((r) => COUNT_PATHS.some((p) => r.url().includes(p)))
-    await signIn(page, c.loginName)
+    await signedIn(c.loginName)
     await expect(page).toHaveURL(/#\/Work$/)
     await dashboardCounts
     const before = (await demo.received()).length
@@ -76,8 +77,8 @@ for (const c of CASES) {
   })
 }
 
-test('the statistics tile opens /Count and its back arrow returns to the dashboard', async ({ page }) => {
-  await signIn(page, 'shenhe')
+test('the statistics tile opens /Count and its back arrow returns to the dashboard', async ({ page, signedIn }) => {
+  await signedIn('shenhe')
   await page.getByTestId('environment-work-bench').getByText('统计分析').click()
   await expect(page).toHaveURL(/#\/Count$/)
   await page.locator('.van-nav-bar__left').click()
@@ -85,9 +86,9 @@ test('the statistics tile opens /Count and its back arrow returns to the dashboa
   await expect(page.getByTestId('environment-work-bench')).toBeVisible()
 })
 
-test('a failed panel keeps its zeros while the chart stays', async ({ page, demo, consoleGuard }) => {
+test('a failed panel keeps its zeros while the chart stays', async ({ page, signedIn, demo, consoleGuard }) => {
   consoleGuard.allow(/./)
-  await signIn(page, 'shengju')
+  await signedIn('shengju')
   await demo.fail({ path: ORDER_COUNT, kind: 'http500' })
   await page.evaluate(() => (window.location.hash = '/Count'))
   await expect(page.getByText('服务连接失败，请刷新重试')).toBeVisible()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn, stored } from '../fixtures'
+import { test, expect, signIn, stored, servicePath } from '../fixtures'
 import { passwordDigest } from '../../src/common/digest'
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../demo/fixtures/accounts'
 
@@ -33,7 +33,7 @@ test.describe('account security', () => {
     await prompt.locator('input').fill(DEMO_PASSWORD)
     await prompt.getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(/#\/ChangePassword$/)
-    expect((await demo.calls('/usermanage/user/idRepeatedPassword')).map((c) => c.body)).toEqual([
+    expect((await demo.calls(servicePath('isRepeatedPassword'))).map((c) => c.body)).toEqual([
       { password: passwordDigest('wrong-one') },
       { password: passwordDigest(DEMO_PASSWORD) },
     ])
@@ -52,13 +52,13 @@ test.describe('account security', () => {
     await page.getByRole('button', { name: '下一步' }).click()
     await page.getByRole('button', { name: '完成' }).click()
     await expect(toast(page, '两次密码输入不一致')).toBeVisible()
-    expect(await demo.calls('/usermanage/user/updatePassword')).toEqual([])
+    expect(await demo.calls(servicePath('updatePassword'))).toEqual([])
 
     await page.getByPlaceholder('请输入密码').fill('abc123')
     await page.getByRole('button', { name: '完成' }).click()
     await expect(toast(page, '密码修改成功')).toBeVisible()
     await expect(page).toHaveURL(/#\/Safe$/, { timeout: 4000 })
-    const sent = await demo.calls('/usermanage/user/updatePassword')
+    const sent = await demo.calls(servicePath('updatePassword'))
     expect(sent.map((c) => c.body)).toEqual([{ password: passwordDigest('abc123') }])
     expect(sent[0].authorization).toBe(`Bearer ${await stored(page, 'token')}`)
 
@@ -93,9 +93,9 @@ test.describe('account security', () => {
     await expect(page.getByRole('heading', { name: '更换成功' })).toBeVisible()
     await expect(page.getByText(`当前手机号：${NEW}`)).toBeVisible()
     expect(await stored(page, 'phone')).toBe(NEW)
-    expect((await demo.calls('/code/sendLoginCode')).map((c) => c.query)).toEqual([{ phone: NEW }])
-    expect((await demo.calls('/usermanage/code/valiCode')).map((c) => c.body)).toEqual([{ phone: NEW, vCode: DEMO_SMS_CODE }])
-    expect((await demo.calls('/usermanage/changePhone')).map((c) => c.body)).toEqual([{ phone: NEW }])
+    expect((await demo.calls(servicePath('sendlogincode'))).map((c) => c.query)).toEqual([{ phone: NEW }])
+    expect((await demo.calls(servicePath('ValiCode'))).map((c) => c.body)).toEqual([{ phone: NEW, vCode: DEMO_SMS_CODE }])
+    expect((await demo.calls(servicePath('changePhone'))).map((c) => c.body)).toEqual([{ phone: NEW }])
 
     await page.getByRole('button', { name: '完成' }).click()
     await expect(page.locator('.number')).toHaveText('139****5678')
@@ -150,11 +150,11 @@ test.describe('common phrases and contacts', () => {
     await page.getByText('完成').click()
     await expect(page.getByRole('button', { name: '添加常用语' })).toBeVisible()
 
-    const added = await demo.calls('/usermanage/common/add/phrase')
+    const added = await demo.calls(servicePath('addPhrase'))
     expect(added.map((c) => c.body)).toEqual([{ userId: 'u-derv-001', phraseContent: '同意，请按程序办理。' }])
-    const edited = (await demo.calls('/usermanage/common/update/phrase'))[0].body as { phraseId: string }
+    const edited = (await demo.calls(servicePath('updatePhrase')))[0].body as { phraseId: string }
     expect(edited).toMatchObject({ userId: 'u-derv-001', phraseContent: '同意，请尽快办理。' })
-    expect((await demo.calls('/usermanage/common/delete/phrase')).map((c) => c.query.phraseId)).toEqual(['ph-1', edited.phraseId])
+    expect((await demo.calls(servicePath('deletePhrase'))).map((c) => c.query.phraseId)).toEqual(['ph-1', edited.phraseId])
   })
 
   test('adding and removing a contact', async ({ page, demo }) => {
@@ -175,7 +175,7 @@ test.describe('common phrases and contacts', () => {
     await expect(toast(page, '设置常用联系人成功')).toBeVisible()
     await expect(page.getByText('共3位常用联系人')).toBeVisible()
     await expect(names).toHaveText(['王建华', '刘晓梅', '杨文静'])
-    expect((await demo.calls('/usermanage/common/add/person')).map((c) => c.body)).toEqual([
+    expect((await demo.calls(servicePath('addCommonPerson'))).map((c) => c.body)).toEqual([
       [{ contUserId: 'u-derv-005', userId: 'u-derv-001' }],
     ])
 
@@ -184,9 +184,9 @@ test.describe('common phrases and contacts', () => {
     await expect(toast(page, '取消常用联系人成功')).toBeVisible()
     await expect(names).toHaveText(['刘晓梅', '杨文静'])
     await expect(page.getByRole('button', { name: '添加常用联系人' })).toBeVisible()
-    expect((await demo.calls('/usermanage/common/delete/person')).map((c) => c.query)).toEqual([{ contId: 'ct-1' }])
+    expect((await demo.calls(servicePath('deleteCommonPerson'))).map((c) => c.query)).toEqual([{ contId: 'ct-1' }])
 
     // loaded on opening and again after each change
-    expect(await demo.calls('/usermanage/findSendMsgUser')).toHaveLength(3)
+    expect(await demo.calls(servicePath('getSendMsgUser'))).toHaveLength(3)
   })
 })

@@ -1,6 +1,6 @@
-import { test, expect, signIn, stored, type Received } from '../fixtures'
+import { test, expect, stored, servicePath, type Received, type SignedIn } from '../fixtures'
 
-const GET_MSG = '/notifyservice/getMsg'
+const GET_MSG = servicePath('getMsg')
 const PRESS_PAGE = (currentPage: number) => ({ msgType: 'press', pagination: { currentPage, pageSize: 10 } })
 
 const ROWS_BY_USER = [
@@ -18,16 +18,16 @@ const ROWS_BY_USER = [
   ['shehui', ['进度提醒'], null],
 ] as const
 
-async function openRemind(page: import('@playwright/test').Page, loginName: string) {
-  await signIn(page, loginName)
+async function openRemind(page: import('@playwright/test').Page, signedIn: SignedIn, loginName: string) {
+  await signedIn(loginName)
   await page.getByTestId('tab-remind').click()
   await expect(page).toHaveURL(/#\/Remind$/)
 }
 
 for (const [loginName, titles, urgeCount] of ROWS_BY_USER) {
-  test(`${loginName} sees ${titles.join('、')}${urgeCount ? ' and the urge block' : ''}`, async ({ page, demo }) => {
+  test(`${loginName} sees ${titles.join('、')}${urgeCount ? ' and the urge block' : ''}`, async ({ page, demo, signedIn }) => {
     await page.clock.setFixedTime(new Date(2025, 0, 5, 9, 30))
-    await openRemind(page, loginName)
+    await openRemind(page, signedIn, loginName)
     const rows = page.getByTestId('remind-row')
     await expect(rows.locator('.van-cell__title > span')).toHaveText([...titles])
     await expect(rows.locator('.van-cell__value')).toHaveText(titles.map(() => '2025-1-5'))
@@ -45,8 +45,8 @@ for (const [loginName, titles, urgeCount] of ROWS_BY_USER) {
   })
 }
 
-test('the urge list pages with the pager and sends each page asked for', async ({ page, demo }) => {
-  await openRemind(page, 'guojia')
+test('the urge list pages with the pager and sends each page asked for', async ({ page, demo, signedIn }) => {
+  await openRemind(page, signedIn, 'guojia')
   await page.getByTestId('remind-row').filter({ hasText: '催办提醒' }).click()
   await expect(page).toHaveURL(/#\/UrgeReminder$/)
   await expect(page.locator('.van-nav-bar__title')).toHaveText('催办提醒')
@@ -71,8 +71,8 @@ test('the urge list pages with the pager and sends each page asked for', async (
   await expect(page).toHaveURL(/#\/Remind$/)
 })
 
-test('a message opens its target; a reminder naming a path outside the route table opens nothing', async ({ page, demo }) => {
-  await openRemind(page, 'guojia')
+test('a message opens its target; a reminder naming a path outside the route table opens nothing', async ({ page, demo, signedIn }) => {
+  await openRemind(page, signedIn, 'guojia')
   // urge block: national staff open a matter screen with the matter reference
   await page.getByTestId('urge-row').first().click()
   await expect(page).toHaveURL(/#\/Event(View|Detail)\?id=\d+&status=\w+&projectnumber=[\w-]+$/)
@@ -94,11 +94,11 @@ test('a message opens its target; a reminder naming a path outside the route tab
   await expect(page).toHaveURL(/#\/Approval\?type=1$/)
   // nothing about a message is sent back: only the loading calls reach the notification service
   const paths = new Set((await demo.received()).map((r) => r.path).filter((p) => p.startsWith('/notifyservice/')))
-  expect([...paths].sort()).toEqual(['/notifyservice/countMsg', GET_MSG, '/notifyservice/queryUnsettledMsgNum'])
+  expect([...paths].sort()).toEqual([servicePath('countMsg'), GET_MSG, servicePath('queryUnsettledMsgNum')])
 })
 
-test('an applicant opens the relic matter of a progress message in view mode', async ({ page, demo }) => {
-  await openRemind(page, 'bowuguan')
+test('an applicant opens the relic matter of a progress message in view mode', async ({ page, demo, signedIn }) => {
+  await openRemind(page, signedIn, 'bowuguan')
   await page.getByTestId('remind-row').filter({ hasText: '进度提醒' }).click()
   await expect(page).toHaveURL(/#\/ProcessReminder$/)
   const rows = page.getByTestId('reminder-row')

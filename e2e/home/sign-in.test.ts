@@ -1,12 +1,12 @@
 import { createHash } from 'node:crypto'
 import type { Page } from '@playwright/test'
-import { test, expect, signIn, stored } from '../fixtures'
+import { test, expect, signIn, stored, servicePath } from '../fixtures'
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../demo/fixtures/accounts'
 
-const LOGIN = '/user/loginByPhone'
-const DETAILS = '/userDetails/getUserDetails'
-const SEND_CODE = '/code/sendLoginCode'
-const SMS_LOGIN = '/user/loginByPhoneAndVcode'
+const LOGIN = servicePath('loginByPhone')
+const DETAILS = servicePath('getUserDetails')
+const SEND_CODE = servicePath('sendlogincode')
+const SMS_LOGIN = servicePath('loginByPhoneAndVcode')
 const PLATFORM_LOGIN = '/userController/clientgetaccesstoken'
 const APPKEY = 'demoappkey0000000000000000000001'
 const CONNECTION_FAILED = '服务连接失败，请刷新重试'

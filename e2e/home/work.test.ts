@@ -1,9 +1,10 @@
-import { test, expect, signIn, stored } from '../fixtures'
-import { ORDER_COUNT } from './paths'
+import { test, expect, stored, servicePath } from '../fixtures'
 
-test('a national staff member signs in and lands on a dashboard with their counts and chart', async ({ page, demo }) => {
+const ORDER_COUNT = servicePath('orderCount')
+
+test('a national staff member signs in and lands on a dashboard with their counts and chart', async ({ page, signedIn, demo }) => {
   await page.clock.setFixedTime(new Date(2025, 0, 5, 9, 30))
-  await signIn(page, 'guojia')
+  await signedIn('guojia')
   await expect(page).toHaveURL(/#\/Work$/)
 
   const bench = page.getByTestId('nation-work-bench')
@@ -26,17 +27,17 @@ test('a national staff member signs in and lands on a dashboard with their count
   expect(calls).toHaveLength(1)
   expect(calls[0].query).toEqual({ countType: '0', token: `Bearer ${token}` })
   expect(calls[0].authorization).toBe(`Bearer ${token}`)
-  expect(await demo.calls('/notifyservice/countMsg')).toHaveLength(1)
+  expect(await demo.calls(servicePath('countMsg'))).toHaveLength(1)
 })
 
-test('the dashboard is shown with its counts before the chart code has arrived', async ({ page }) => {
+test('the dashboard is shown with its counts before the chart code has arrived', async ({ page, signedIn }) => {
   let releaseChart: () => void = () => undefined
   const chartHeld = new Promise<void>((r) => (releaseChart = r))
   await page.route(/RingChart-[^/]*\.js$/, async (route) => {
     await chartHeld
     await route.continue()
   })
-  await signIn(page, 'guojia')
+  await signedIn('guojia')
   const bench = page.getByTestId('nation-work-bench')
   await expect(bench.getByTestId('date-line')).toContainText('您有8个待办任务')
   await expect(bench.locator('.count-box li').first()).toHaveText('停留0-1天 4')
@@ -45,8 +46,8 @@ test('the dashboard is shown with its counts before the chart code has arrived',
   await expect(bench.getByTestId('ring-chart').getByText('行业管理待办')).toBeVisible()
 })
 
-test('nothing below the chart moves when the counts and the chart arrive', async ({ page }) => {
-  await signIn(page, 'shengju')
+test('nothing below the chart moves when the counts and the chart arrive', async ({ page, signedIn }) => {
+  await signedIn('shengju')
   await page.goto('./#/Register')
   let releaseCounts: () => void = () => undefined
   const countsHeld = new Promise<void>((r) => (releaseCounts = r))
@@ -63,10 +64,10 @@ test('nothing below the chart moves when the counts and the chart arrive', async
   expect(await box.boundingBox()).toEqual(before)
 })
 
-test('a failed count call keeps the zeros and leaves the chart box empty', async ({ page, demo, consoleGuard }) => {
+test('a failed count call keeps the zeros and leaves the chart box empty', async ({ page, signedIn, demo, consoleGuard }) => {
   consoleGuard.allow(/./)
   await demo.fail({ path: ORDER_COUNT, kind: 'error', msg: '统计服务维护中' })
-  await signIn(page, 'guojia')
+  await signedIn('guojia')
   await expect(page.getByText('统计服务维护中')).toBeVisible()
   const bench = page.getByTestId('nation-work-bench')
   await expect(bench.getByTestId('date-line')).toContainText('您有0个待办任务')
@@ -139,8 +140,8 @@ const CASES: BenchCase[] = [
 ]
 
 for (const c of CASES) {
-  test(`${c.loginName} sees ${c.bench} with its counters and tiles, each opening its route`, async ({ page }) => {
-    await signIn(page, c.loginName)
+  test(`${c.loginName} sees ${c.bench} with its counters and tiles, each opening its route`, async ({ page, signedIn }) => {
+    await signedIn(c.loginName)
     await expect(page).toHaveURL(/#\/Work$/)
     const bench = page.getByTestId(c.bench)
     await expect(bench).toBeVisible()
@@ -169,8 +170,8 @@ for (const c of CASES) {
   })
 }
 
-test('the tab bar opens the three home tabs; the shown tab stays put', async ({ page }) => {
-  await signIn(page, 'zhuanjia')
+test('the tab bar opens the three home tabs; the shown tab stays put', async ({ page, signedIn }) => {
+  await signedIn('zhuanjia')
   // no messages for this account: no dot
   await expect(page.getByTestId('expert-work-bench')).toBeVisible()
   await expect(page.getByTestId('tab-remind').locator('.van-badge--dot')).toHaveCount(0)
@@ -183,9 +184,9 @@ test('the tab bar opens the three home tabs; the shown tab stays put', async ({ 
   await expect(page).toHaveURL(/#\/Mine$/)
 })
 
-test('after a reload the store is empty: the tab bar alone, no count call', async ({ page, demo, consoleGuard }) => {
+test('after a reload the store is empty: the tab bar alone, no count call', async ({ page, signedIn, demo, consoleGuard }) => {
   consoleGuard.allow(/./)
-  await signIn(page, 'guojia')
+  await signedIn('guojia')
   // the counts have landed, so the dashboard's own call is on record
   await expect(page.getByTestId('date-line')).toContainText('您有8个待办任务')
   const before = (await demo.calls(ORDER_COUNT)).length

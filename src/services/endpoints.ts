@@ -251,6 +251,11 @@ export function endpointPath(row: EndpointRow): string {
   return `${row.prefix ?? ''}${row.path}`
 }
 
+/** The path after its base of the row `key`, as a back-end logs it. */
+export function servicePath(key: EndpointKey): string {
+  return endpointPath(ENDPOINT_ROWS.find((row) => row.key === key)!)
+}
+
 /** The whole address of every endpoint key. */
 export function buildApis(bases: Record<BaseName, string> = serviceBases()): Readonly<Record<EndpointKey, string>> {
   const table = {} as Record<EndpointKey, string>

@@ -4,7 +4,7 @@ import { DEMO_SMS_CODE } from '@demo/fixtures/accounts'
 import { failWith } from '@demo/state'
 import * as toast from '@/app/toast'
 import ChangeMobile from './ChangeMobile.vue'
-import { openScreen, press, quietScreenTests, received } from './mine-test-harness'
+import { openScreen, press, quietScreenTests, received } from '@/test-support/mount-screen'
 
 const SEND = '/code/sendLoginCode'
 const CHECK = '/usermanage/code/valiCode'

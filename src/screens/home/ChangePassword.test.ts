@@ -3,7 +3,7 @@ import { failWith } from '@demo/state'
 import { passwordDigest } from '@/common/digest'
 import * as toast from '@/app/toast'
 import ChangePassword from './ChangePassword.vue'
-import { landsOn, openScreen, press, quietScreenTests, received } from './mine-test-harness'
+import { landsOn, openScreen, press, quietScreenTests, received } from '@/test-support/mount-screen'
 
 const UPDATE = '/usermanage/user/updatePassword'
 

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import * as toast from '@/app/toast'
 import CommonConect from './CommonConect.vue'
-import { openScreen, press, pressNavText, quietScreenTests, received } from './mine-test-harness'
+import { openScreen, press, pressNavText, quietScreenTests, received } from '@/test-support/mount-screen'
 
 const ADD = '/usermanage/common/add/person'
 

@@ -5,7 +5,7 @@ import { server } from '@demo/node'
 import { failWith } from '@demo/state'
 import * as toast from '@/app/toast'
 import CommonLan from './CommonLan.vue'
-import { openScreen, press, pressNavText, quietScreenTests, received } from './mine-test-harness'
+import { openScreen, press, pressNavText, quietScreenTests, received } from '@/test-support/mount-screen'
 
 const ADD = '/usermanage/common/add/phrase'
 const UPDATE = '/usermanage/common/update/phrase'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { failWith } from '@demo/state'
 import History from './History.vue'
-import { openScreen, quietScreenTests, received } from './mine-test-harness'
+import { openScreen, quietScreenTests, received } from '@/test-support/mount-screen'
 
 const PATH = '/usermanage/hisLogin/getHisLoginByUserId'
 

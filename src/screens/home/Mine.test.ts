@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { resetState, state } from '@demo/state'
 import Mine from './Mine.vue'
-import { landsOn, openScreen } from './mine-test-harness'
+import { landsOn, openScreen } from '@/test-support/mount-screen'
 
 const groups = (...names: string[]) => names.map((group_name) => ({ group_name }))
 

@@ -1,48 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
-import { DEMO_ACCOUNTS } from '@demo/fixtures/accounts'
-import { failWith, issueToken, resetState, state } from '@demo/state'
-import { createTestRouter } from '@/app/router'
-import { useUserStore } from '@/app/user-store'
-import * as toast from '@/app/toast'
+import { failWith } from '@demo/state'
+import { openScreen, press, quietScreenTests, received, settle } from '@/test-support/mount-screen'
+import { servicePath } from '@/services/endpoints'
 import Remind from './Remind.vue'
 
-async function openRemind(loginName: string) {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const account = DEMO_ACCOUNTS.find((a) => a.loginName === loginName)!
-  localStorage.setItem('token', issueToken(account))
-  useUserStore().updateSource(account.source)
-  const router = createTestRouter()
-  await router.push('/Remind')
-  const wrapper = mount(Remind, { global: { plugins: [pinia, router] }, attachTo: document.body })
-  await flushPromises()
-  return { wrapper, router }
-}
+const openRemind = (loginName: string) => openScreen(Remind, '/Remind', loginName)
 
-async function settle() {
-  await flushPromises()
-  await vi.dynamicImportSettled()
-  await flushPromises()
-}
-
-const getMsgCalls = () => state.received.filter((r) => r.path === '/notifyservice/getMsg')
+const getMsgCalls = () => received(servicePath('getMsg'))
 const urgeRows = (wrapper: Awaited<ReturnType<typeof openRemind>>['wrapper']) => wrapper.findAll('[data-testid="urge-row"]')
 
 describe('the Remind tab', () => {
+  quietScreenTests()
   beforeEach(() => {
-    resetState()
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 0, 5, 9, 30) })
-    vi.spyOn(toast, 'showMessage').mockImplementation(() => undefined)
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  })
-  afterEach(() => {
-    vi.useRealTimers()
-    vi.restoreAllMocks()
-    document.body.innerHTML = ''
   })
 
   it('each row shows its line and today without leading zeros, and opens its list', async () => {
@@ -94,17 +67,19 @@ describe('the Remind tab', () => {
     expect(wrapper.text()).not.toContain('条信息')
   })
 
-  it('a failed urge call leaves the block on with 0条信息 and no rows', async () => {
-    failWith({ path: '/notifyservice/getMsg', kind: 'http500' })
+  it('a failed urge call leaves the block on with 0条信息, 加载失败 and 重新加载', async () => {
+    failWith({ path: servicePath('getMsg'), kind: 'http500', times: 1 })
     const { wrapper } = await openRemind('pinggu')
     const block = wrapper.find('[data-testid="urge-block"]')
     expect(block.exists()).toBe(true)
     expect(block.find('.urge-count').text()).toBe('0条信息')
     expect(urgeRows(wrapper)).toHaveLength(0)
-    // the block has no failure or empty state of its own
-    expect(block.text()).not.toContain('加载失败')
-    expect(block.text()).not.toContain('无记录')
+    expect(block.find('.van-pagination').exists()).toBe(false)
+    expect(block.find('[role="alert"]').text()).toContain('加载失败')
     expect(console.error).toHaveBeenCalled()
+    await press(wrapper, '重新加载')
+    expect(getMsgCalls()).toHaveLength(2)
+    expect(urgeRows(wrapper).length).toBeGreaterThan(0)
   })
 
   it.each([

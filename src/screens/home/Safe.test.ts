@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { passwordDigest } from '@/common/digest'
 import * as toast from '@/app/toast'
 import Safe from './Safe.vue'
-import { landsOn, openScreen, quietScreenTests, received } from './mine-test-harness'
+import { landsOn, openScreen, quietScreenTests, received } from '@/test-support/mount-screen'
 
 const CHECK = '/usermanage/user/idRepeatedPassword'
 

@@ -1,68 +1,40 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
-import { DEMO_ACCOUNTS } from '@demo/fixtures/accounts'
-import { failWith, issueToken, resetState, state } from '@demo/state'
-import { createTestRouter } from '@/app/router'
-import { useUserStore } from '@/app/user-store'
-import * as toast from '@/app/toast'
+import { failWith } from '@demo/state'
 import NeedReminder from '@/screens/home/NeedReminder.vue'
 import TimeReminder from '@/screens/home/TimeReminder.vue'
 import UrgeReminder from '@/screens/home/UrgeReminder.vue'
 import ProcessReminder from '@/screens/home/ProcessReminder.vue'
+import { openScreen, press, quietScreenTests, received, settle } from '@/test-support/mount-screen'
+import { servicePath } from '@/services/endpoints'
 
 const SCREENS = { NeedReminder, TimeReminder, UrgeReminder, ProcessReminder }
 type ScreenName = keyof typeof SCREENS
 
-async function open(name: ScreenName, loginName: string, source?: string) {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const account = DEMO_ACCOUNTS.find((a) => a.loginName === loginName)!
-  localStorage.setItem('token', issueToken(account))
-  useUserStore().updateSource(source ?? account.source)
-  const router = createTestRouter()
-  await router.push(`/${name}`)
-  const wrapper = mount(SCREENS[name], { global: { plugins: [pinia, router] }, attachTo: document.body })
-  await flushPromises()
-  return { wrapper, router }
-}
-
-async function settle() {
-  await flushPromises()
-  await vi.dynamicImportSettled()
-  await flushPromises()
-}
+const open = (name: ScreenName, loginName: string | null, source?: string) =>
+  openScreen(SCREENS[name], `/${name}`, loginName, source === undefined ? undefined : (store) => store.updateSource(source))
 
 // the row's text, its clock line and its time, as a reader sees them apart
 const rowTexts = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) =>
   wrapper.findAll('[data-testid="reminder-row"]').map((row) =>
     row.findAll('.row-text, .row-note, .row-time').map((part) => part.text()).join(' '))
 
-const sentPages = () =>
-  state.received.filter((r) => r.path === '/notifyservice/getMsg').map((r) => r.body)
+const sentPages = () => received(servicePath('getMsg')).map((r) => r.body)
 
 const page = (rows: object[], totalNum: number) => ({ code: 200, msg: '成功', data: { data: rows, pagination: { totalNum } } })
 
 describe('reminder lists', () => {
-  beforeEach(() => {
-    resetState()
-    vi.spyOn(toast, 'showMessage').mockImplementation(() => undefined)
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  })
-  afterEach(() => {
-    vi.restoreAllMocks()
-    document.body.innerHTML = ''
-  })
+  quietScreenTests()
 
   it.each([
-    ['NeedReminder', '待办提醒', '/notifyservice/queryUnsettledMsgNum'],
-    ['TimeReminder', '时限提醒', '/notifyservice/queryTimeRemindMsg'],
-  ] as const)('%s asks once with no parameters and shows the records under "%s"', async (name, title, path) => {
+    ['NeedReminder', '待办提醒', 'queryUnsettledMsgNum'],
+    ['TimeReminder', '时限提醒', 'queryTimeRemindMsg'],
+  ] as const)('%s asks once with no parameters and shows the records under "%s"', async (name, title, key) => {
     const { wrapper } = await open(name, 'guojia')
     expect(wrapper.find('.van-nav-bar__title').text()).toBe(title)
-    const calls = state.received.filter((r) => r.path === path)
+    const calls = received(servicePath(key))
     expect(calls).toHaveLength(1)
     expect(calls[0].query).toEqual({})
     expect(wrapper.findAll('[data-testid="reminder-row"]').length).toBeGreaterThan(0)
@@ -79,10 +51,12 @@ describe('reminder lists', () => {
     expect(time.wrapper.find('.row-arrow').exists()).toBe(false)
   })
 
-  it('a to-do row opens the route its url names; an unknown path or plain text opens nothing', async () => {
+  it('a to-do row opens the route its url names; an unknown path or plain text opens nothing and has no arrow', async () => {
     const { wrapper, router } = await open('NeedReminder', 'guojia')
     const rows = wrapper.findAll('[data-testid="reminder-row"]')
     const byText = (text: string) => rows.find((r) => r.text().includes(text))!
+    expect(['旧版事项', '完善个人资料', '您有3件审批事项'].map((t) => byText(t).find('.row-arrow').exists()))
+      .toEqual([false, false, true])
     await byText('旧版事项').trigger('click')
     await byText('完善个人资料').trigger('click')
     await settle()
@@ -97,23 +71,40 @@ describe('reminder lists', () => {
       await delay(30)
       return HttpResponse.json({ code: 200, msg: '成功', data: [] })
     }))
-    const pinia = createPinia()
-    setActivePinia(pinia)
-    const router = createTestRouter()
-    await router.push('/TimeReminder')
-    const wrapper = mount(TimeReminder, { global: { plugins: [pinia, router] } })
-    await flushPromises()
+    const { wrapper } = await open('TimeReminder', 'guojia')
     expect(wrapper.text()).toContain('加载中...')
     await vi.waitFor(() => expect(wrapper.text()).toContain('无记录'))
     expect(wrapper.text()).not.toContain('加载中...')
   })
 
-  it.each(['error', 'http500'] as const)('a failed call (%s) shows 加载失败 and no rows', async (kind) => {
-    failWith({ path: '/notifyservice/queryUnsettledMsgNum', kind })
+  it('an empty paged list shows 无记录 without a pager', async () => {
+    server.use(http.post('*/notifyservice/getMsg', () => HttpResponse.json(page([], 0))))
+    const { wrapper } = await open('ProcessReminder', 'shengju')
+    expect(wrapper.text()).toContain('无记录')
+    expect(wrapper.find('.van-pagination').exists()).toBe(false)
+  })
+
+  it.each(['error', 'http500'] as const)('a failed call (%s) shows 加载失败, and 重新加载 asks again', async (kind) => {
+    failWith({ path: servicePath('queryUnsettledMsgNum'), kind, times: 1 })
     const { wrapper } = await open('NeedReminder', 'guojia')
-    expect(wrapper.text()).toContain('加载失败')
+    expect(wrapper.find('[role="alert"]').text()).toContain('加载失败')
     expect(rowTexts(wrapper)).toEqual([])
     expect(console.error).toHaveBeenCalled()
+    await press(wrapper, '重新加载')
+    expect(received(servicePath('queryUnsettledMsgNum'))).toHaveLength(2)
+    expect(rowTexts(wrapper).length).toBeGreaterThan(0)
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+  })
+
+  it('a page that fails keeps the rows shown, with 加载失败 under them', async () => {
+    const { wrapper } = await open('UrgeReminder', 'guojia')
+    const shown = rowTexts(wrapper)
+    failWith({ path: servicePath('getMsg'), kind: 'http500', times: 1 })
+    await wrapper.findAll('.van-pagination__item--page button')[1].trigger('click')
+    await flushPromises()
+    expect(rowTexts(wrapper)).toEqual(shown)
+    expect(wrapper.find('.van-pagination__item--active').text()).toBe('1')
+    expect(wrapper.find('[role="alert"]').text()).toContain('加载失败')
   })
 
   it('the urge list pages through its messages, 16 characters of time, no unread dot', async () => {
@@ -150,7 +141,7 @@ describe('reminder lists', () => {
     expect(wrapper.find('.van-pagination__item--active').text()).toBe('3')
   })
 
-  it('an answer passed on another status field alone changes nothing', async () => {
+  it('an answer passed on another status field alone changes no row', async () => {
     const { wrapper } = await open('UrgeReminder', 'guojia')
     const shown = rowTexts(wrapper)
     server.use(http.post('*/notifyservice/getMsg', () =>

@@ -1,6 +1,7 @@
 // The four reminder lists, as data read by the one list widget.
 import { serviceApi } from '@/services/service-api'
-import { PAGE_SIZE, readBareList, readListPage, type ReminderListKind } from '@/widgets/home/reminder-list'
+import { PAGE_SIZE, readBareList, readListPage } from '@/common/use-load'
+import type { ListKind } from '@/widgets/list/list-kind'
 import {
   isUnread,
   progressTarget,
@@ -19,7 +20,7 @@ const messagePage = (msgType: 'press' | 'process') => (page: number) =>
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
-export const needReminderList: ReminderListKind<ReminderRecord> = {
+export const needReminderList: ListKind<ReminderRecord> = {
   title: '待办提醒',
   icon: LIST_ICON,
   paged: false,
@@ -30,7 +31,7 @@ export const needReminderList: ReminderListKind<ReminderRecord> = {
   target: (row) => reminderTarget(row),
 }
 
-export const timeReminderList: ReminderListKind<ReminderRecord> = {
+export const timeReminderList: ListKind<ReminderRecord> = {
   title: '时限提醒',
   icon: LIST_ICON,
   paged: false,
@@ -40,7 +41,7 @@ export const timeReminderList: ReminderListKind<ReminderRecord> = {
   target: (row) => reminderTarget(row),
 }
 
-export const urgeReminderList: ReminderListKind<MessageRecord> = {
+export const urgeReminderList: ListKind<MessageRecord> = {
   title: '催办提醒',
   icon: 'bullhorn-o',
   paged: true,
@@ -51,7 +52,7 @@ export const urgeReminderList: ReminderListKind<MessageRecord> = {
   target: urgeTarget,
 }
 
-export const processReminderList: ReminderListKind<MessageRecord> = {
+export const processReminderList: ListKind<MessageRecord> = {
   title: '进度提醒',
   icon: LIST_ICON,
   paged: true,
@@ -64,7 +65,7 @@ export const processReminderList: ReminderListKind<MessageRecord> = {
 }
 
 /** The urge block of `/Remind`: the pages of `/UrgeReminder`, with unread dots. */
-export const urgeBlockList: ReminderListKind<MessageRecord> = {
+export const urgeBlockList: ListKind<MessageRecord> = {
   ...urgeReminderList,
   icon: 'chat-o',
   unread: isUnread,

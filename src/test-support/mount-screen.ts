@@ -1,14 +1,19 @@
-// Mounting an account screen for component tests: a signed-in demo
-// account (token and sign-in record keys), a fresh store and a test router.
+// Mounting a route screen for component tests: a test router at the
+// screen's path, a fresh store, and a demo account signed in the way the
+// sign-in screens leave it (token, sign-in record keys, store).
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import type { Router } from 'vue-router'
 import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { issueToken, resetState, state } from '@demo/state'
+import { userDetails } from '@demo/handlers/login'
 import { createTestRouter } from '@/app/router'
 import { useUserStore } from '@/app/user-store'
 import * as toast from '@/app/toast'
+import { library } from '@/common/library'
+
+type UserStore = ReturnType<typeof useUserStore>
 
 /**
  * For the tests of a describe block: toasts and logged errors are recorded,
@@ -27,28 +32,56 @@ export function quietScreenTests() {
   })
 }
 
+/** Signs the demo account in: what a successful sign-in stores and puts in the store. */
+export function signInAs(loginName: string, store: UserStore) {
+  const account = state.accounts.find((a) => a.loginName === loginName)
+  if (!account) throw new Error(`no demo account ${loginName}`)
+  const details = userDetails(account.openid)!
+  const token = issueToken(account)
+  library.putData('token', token)
+  library.putData('openId', account.openid)
+  library.putData('userDetail', JSON.stringify(details))
+  library.putData('source', details.source)
+  library.putData('userName', details.name)
+  library.putData('userId', details.openid)
+  if (details.belongInst) library.putData('inst_name', details.belongInst.inst_name)
+  library.putData('phone', details.phone)
+  store.updateToken(token)
+  store.updateOpenid(account.openid)
+  store.updateName(details.name)
+  store.updateAuth(details.auth)
+  store.updateSource(details.source)
+  store.updateGroup(details.group)
+  return account
+}
+
+/** Waits for answers, lazy chunks and what they start. */
+export async function settle() {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
+/**
+ * Mounts `screen` at `path`, signed in as the demo account `loginName`
+ * (null: nobody, an empty store); `before` runs after the sign-in, before
+ * the screen mounts (a changed user type, a stored value).
+ */
 export async function openScreen(
   screen: Component,
   path: string,
-  loginName = 'guojia',
-  before?: (store: ReturnType<typeof useUserStore>) => void,
+  loginName: string | null = 'guojia',
+  before?: (store: UserStore) => void,
 ) {
   const pinia = createPinia()
   setActivePinia(pinia)
-  const account = state.accounts.find((a) => a.loginName === loginName)
-  if (!account) throw new Error(`no demo account ${loginName}`)
-  localStorage.setItem('token', issueToken(account))
-  localStorage.setItem('openId', account.openid)
-  localStorage.setItem('userId', account.openid)
-  localStorage.setItem('phone', account.phone)
   const store = useUserStore()
-  store.updateName(account.name)
-  store.updateGroup(account.group)
+  const account = loginName === null ? undefined : signInAs(loginName, store)
   before?.(store)
   const router = createTestRouter()
   await router.push(path)
   const wrapper = mount(screen, { global: { plugins: [pinia, router] }, attachTo: document.body })
-  await flushPromises()
+  await settle()
   return { wrapper, router, account, store }
 }
 

@@ -1,0 +1,158 @@
+// The one way a screen loads what it shows: one state, the newest answer
+// only, nothing applied once the screen is gone.
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { isRecord, recordsOf } from '@/common/values'
+import { payloadOf, type Envelope } from '@/services/envelope'
+import { logFailure } from '@/services/log-failure'
+
+export type LoadState = 'loading' | 'loaded' | 'empty' | 'error'
+
+/** What a service call resolves with: the answer body as `data`. */
+export type Answer = Promise<{ data: Envelope | undefined }>
+
+/** Reads a payload; undefined means the answer is not usable. */
+export type Reader<T> = (payload: unknown) => T | undefined
+
+export interface Load<T> {
+  state: Ref<LoadState>
+  /** the last usable payload; it stays while a newer load runs or fails */
+  data: ShallowRef<T | undefined>
+  /** asks again; resolves once the answer is applied or dropped */
+  reload(): Promise<void>
+}
+
+export interface LoadOptions<T> {
+  /** when the loaded data counts as nothing to show; default: an empty list */
+  isEmpty?: (data: T) => boolean
+  /** false: the first load waits for `reload` */
+  immediate?: boolean
+}
+
+const emptyList = (data: unknown) => Array.isArray(data) && data.length === 0
+
+interface Runner<T> {
+  state: Ref<LoadState>
+  data: ShallowRef<T | undefined>
+  /** true when this call's answer (or failure) was the one applied */
+  run(): Promise<boolean>
+}
+
+function runner<T>(fetch: () => Answer, read: Reader<T>, isEmpty: (data: T) => boolean): Runner<T> {
+  const state = ref<LoadState>('loading')
+  const data = shallowRef<T | undefined>()
+  let latest = 0
+  let alive = true
+  if (getCurrentScope()) onScopeDispose(() => (alive = false))
+
+  async function run(): Promise<boolean> {
+    const ticket = ++latest
+    const current = () => alive && ticket === latest
+    state.value = 'loading'
+    try {
+      const answer = await fetch()
+      if (!current()) return false
+      const payload = payloadOf(answer.data, read)
+      if (payload === undefined) {
+        state.value = 'error'
+      } else {
+        data.value = payload
+        state.value = isEmpty(payload) ? 'empty' : 'loaded'
+      }
+      return true
+    } catch (error) {
+      if (!current()) return false
+      logFailure(error)
+      state.value = 'error'
+      return true
+    }
+  }
+
+  return { state, data, run }
+}
+
+/**
+ * Calls `fetch` and reads its payload with `read`. Only the answer to the
+ * newest call is applied, and none once the calling component (or scope)
+ * is gone. A failed call keeps the data it had and is logged; the HTTP
+ * client has already told the user.
+ */
+export function useLoad<T>(fetch: () => Answer, read: Reader<T>, options: LoadOptions<T> = {}): Load<T> {
+  const { state, data, run } = runner(fetch, read, options.isEmpty ?? emptyList)
+  const reload = async () => {
+    await run()
+  }
+  if (options.immediate !== false) void reload()
+  return { state, data, reload }
+}
+
+/** One page of a paged list, or an unpaged list as one page. */
+export interface RowsPage<T> {
+  rows: T[]
+  total: number
+}
+
+export const PAGE_SIZE = 10
+
+export interface PagedLoad<T> {
+  state: Ref<LoadState>
+  rows: Readonly<Ref<readonly T[]>>
+  total: Readonly<Ref<number>>
+  /** the page whose rows are shown, or the one being asked for */
+  page: Ref<number>
+  /** asks for `page`; a page that fails leaves the pager on the rows shown */
+  load(page: number): Promise<void>
+  reload(): Promise<void>
+}
+
+/** `useLoad` for a list asked for page by page (an unpaged list ignores the page). */
+export function usePagedLoad<T>(
+  fetch: (page: number) => Answer,
+  read: Reader<RowsPage<T>>,
+  options: Pick<LoadOptions<RowsPage<T>>, 'immediate'> = {},
+): PagedLoad<T> {
+  const page = ref(1)
+  let shownPage = 1
+  const { state, data, run } = runner(() => fetch(page.value), read, (p) => p.rows.length === 0)
+  const rows = computed<readonly T[]>(() => data.value?.rows ?? [])
+  const total = computed(() => data.value?.total ?? 0)
+
+  async function reload(): Promise<void> {
+    const asked = page.value
+    if (!(await run())) return
+    if (state.value === 'error') page.value = shownPage
+    else shownPage = asked
+  }
+
+  async function load(next: number): Promise<void> {
+    page.value = next
+    await reload()
+  }
+
+  if (options.immediate !== false) void reload()
+  return { state, rows, total, page, load, reload }
+}
+
+function countOf(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+/** A current-page list page {data, pagination: {totalNum}}. */
+export function readListPage<T extends object>(payload: unknown): RowsPage<T> | undefined {
+  if (!isRecord(payload)) return undefined
+  const { pagination } = payload
+  return { rows: recordsOf<T>(payload.data), total: countOf(isRecord(pagination) ? pagination.totalNum : undefined) }
+}
+
+/** A page-number list page {data, dataCount}. */
+export function readCountedPage<T extends object>(payload: unknown): RowsPage<T> | undefined {
+  if (!isRecord(payload)) return undefined
+  return { rows: recordsOf<T>(payload.data), total: countOf(payload.dataCount) }
+}
+
+/** An unpaged answer: the payload is the list itself. */
+export function readBareList<T extends object>(payload: unknown): RowsPage<T> | undefined {
+  if (!Array.isArray(payload)) return undefined
+  const rows = recordsOf<T>(payload)
+  return { rows, total: rows.length }
+}
