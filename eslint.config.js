@@ -4,6 +4,23 @@ import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
+// The layers: only the service layer talks HTTP, and only the route table
+// (and the screens themselves) load a screen.
+const HTTP_ONLY_IN_SERVICES = [
+  { group: ['axios', 'axios/*'], message: 'Only src/services talks HTTP: call a serviceApi function.' },
+  { group: ['**/http-client', '**/http-client.ts'], message: 'Only src/services uses the HTTP client: call a serviceApi function.' },
+]
+const SCREENS_ONLY_FROM_ROUTES = [
+  { group: ['**/screens/**', '@/screens/**'], message: 'Screens are loaded by the route table (src/app/routes.ts) only.' },
+]
+const NO_DYNAMIC_SCREEN_IMPORT = {
+  selector: 'ImportExpression[source.value=/(^|\\/)screens\\//]',
+  message: 'Screens are loaded by the route table (src/app/routes.ts) only.',
+}
+const SRC = ['src/**/*.ts', 'src/**/*.vue']
+const SCREEN_SIDE = ['src/screens/**', 'src/app/routes.ts']
+const TESTS = ['**/*.test.ts']
+
 export default [
   { ignores: ['dist/**', 'dist-e2e-*/**', 'bench/dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
   js.configs.recommended,
@@ -30,5 +47,30 @@ export default [
       'vue/first-attribute-linebreak': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: SRC,
+    ignores: ['src/services/**', ...SCREEN_SIDE, ...TESTS],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...HTTP_ONLY_IN_SERVICES, ...SCREENS_ONLY_FROM_ROUTES] }],
+      'no-restricted-syntax': ['error', NO_DYNAMIC_SCREEN_IMPORT],
+    },
+  },
+  {
+    files: ['src/services/**'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: SCREENS_ONLY_FROM_ROUTES }],
+      'no-restricted-syntax': ['error', NO_DYNAMIC_SCREEN_IMPORT],
+    },
+  },
+  {
+    files: SCREEN_SIDE,
+    rules: { 'no-restricted-imports': ['error', { patterns: HTTP_ONLY_IN_SERVICES }] },
+  },
+  {
+    files: TESTS.map((glob) => `src/${glob}`),
+    ignores: ['src/services/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: HTTP_ONLY_IN_SERVICES }] },
   },
 ]

@@ -9,7 +9,7 @@ import { actingUser } from './state'
 import { currentPage, ok, pageNumber, queryOf, unauthorized } from './envelope'
 import { dictionaryText } from './fixtures/dictionaries'
 import { queryRecords } from './records'
-import { isRecord } from '../src/common/values'
+import { isRecord } from '../src/services/envelope'
 import { member, type DemoRow } from './rows'
 import type { DemoAccount } from './fixtures/accounts'
 

@@ -1,6 +1,6 @@
 // Answer shapes of the business services.
 import { HttpResponse } from 'msw'
-import { isRecord } from '../src/common/values'
+import { isRecord } from '../src/services/envelope'
 
 export function ok<T>(data?: T, msg = '成功') {
   return HttpResponse.json({ code: 200, msg, data: data ?? null })

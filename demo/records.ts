@@ -2,7 +2,7 @@
 // approval desk and the relic service. Only the seeded table names exist.
 import { areaState } from './state'
 import { recordSeeds, type SeedRow } from './fixtures/records'
-import { isRecord } from '../src/common/values'
+import { isRecord } from '../src/services/envelope'
 import { publicRow, sortedBy, textOf } from './rows'
 
 const tables = areaState('records', recordSeeds)

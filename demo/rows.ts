@@ -1,6 +1,6 @@
 // Row helpers of the demo tables and lists, kept apart from the handler
 // engine and the record tables so both can use them without a cycle.
-import { asText, isRecord } from '../src/common/values'
+import { asText, isRecord } from '../src/services/envelope'
 
 export type DemoRow = Record<string, unknown>
 

@@ -7,7 +7,7 @@ import { currentPage, fail, ok } from '../envelope'
 import { DEMO_MATTERS, DEMO_PUBLICITY, type DemoMatter } from '../fixtures/matters'
 import { STAFF_COUNTS, STAFF_ZERO, countsFor } from '../fixtures/counts'
 import { prefixHandlers, type AnswerContext, type ListSource } from '../endpoint-handlers'
-import { recordsOf } from '../../src/common/values'
+import { recordsOf } from '../../src/services/envelope'
 import { member, publicRow, sortedBy, textOf, whereContains, type DemoRow } from '../rows'
 import { findRecord, newRecordId, nowText, saveRecord, tableRows } from '../records'
 

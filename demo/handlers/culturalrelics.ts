@@ -8,7 +8,7 @@ import { CRIOMO_PERSONS, RELIC_KINDS, relicKind, type RelicApplyType } from '../
 import { APPLICANT_COUNTS, APPLICANT_ZERO, OFFICE_COUNTS, OFFICE_ZERO, countsFor } from '../fixtures/counts'
 import type { DemoAccount } from '../fixtures/accounts'
 import { prefixHandlers, type AnswerContext } from '../endpoint-handlers'
-import { recordsOf } from '../../src/common/values'
+import { recordsOf } from '../../src/services/envelope'
 import { member, publicRow, sortedBy, textOf, whereContains, whereEqual, type DemoRow } from '../rows'
 import { findRecord, newRecordId, nowText, removeRecord, saveRecord, tableRows } from '../records'
 

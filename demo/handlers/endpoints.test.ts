@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import axios from 'axios'
 import * as toast from '@/app/toast'
-import { httpClient, type Envelope } from '@/services/http-client'
+import { httpClient } from '@/services/http-client'
+import type { Envelope, ServiceResult } from '@/services/envelope'
 import { serviceApi } from '@/services/service-api'
 import { apis, ENDPOINT_ROWS, type EndpointKey } from '@/services/endpoints'
 import { DICTIONARY_NAMES, parseDictionary } from '@/services/service-types'
@@ -9,6 +10,9 @@ import { issueToken, resetState, state } from '../state'
 
 type AnyCall = (arg: unknown) => Promise<{ data: Envelope }>
 const callOf = (name: string) => (serviceApi as unknown as Record<string, AnyCall>)[name]
+/** A call whose payload this test knows the shape of. */
+const typed = <T>(call: (arg: never) => Promise<ServiceResult>) => async (arg: unknown) =>
+  (await call(arg as never)) as { data: Envelope & { data?: T } }
 
 const CALL_ROWS = ENDPOINT_ROWS.flatMap((row) => ('call' in row ? [row] : []))
 const GATEWAY_CALLS = CALL_ROWS.filter((row) => row.base === 'gateway')
@@ -88,7 +92,7 @@ describe('every endpoint', () => {
 
 describe('approval desk', () => {
   const todo = async (page = 1, extra: Record<string, unknown> = {}) =>
-    (await serviceApi.getNeedToList<{ data: Record<string, unknown>[]; pagination: { totalNum: number } }>({
+    (await typed<{ data: Record<string, unknown>[]; pagination: { totalNum: number } }>(serviceApi.getNeedToList)({
       type: '0', pagination: { currentPage: page, pageSize: 10 }, sort: {}, keyWord: '', ...extra,
     })).data.data!
 
@@ -117,10 +121,10 @@ describe('approval desk', () => {
     const left = await todo(1)
     expect(left.pagination.totalNum).toBe(11)
     expect(left.data.some((r) => r.apprId === '5001')).toBe(false)
-    const done = await serviceApi.getHaveToList<{ data: { apprId: string }[] }>({ type: '0', pagination: { currentPage: 1, pageSize: 10 } })
+    const done = await typed<{ data: { apprId: string }[] }>(serviceApi.getHaveToList)({ type: '0', pagination: { currentPage: 1, pageSize: 10 } })
     expect(done.data.data!.data.map((r) => r.apprId)).toContain('5001')
     await expect(serviceApi.sendTask({ apprId: '5001', userId: 'u-derv-002' })).rejects.toMatchObject({ msg: '该事项不在您的待办中' })
-    const steps = await serviceApi.getProcessList<{ operType: string; userName: string }[]>('5001')
+    const steps = await typed<{ operType: string; userName: string }[]>(serviceApi.getProcessList)('5001')
     expect(steps.data.data!.at(-1)).toMatchObject({ operType: '发送', userName: '张国栋' })
   })
 
@@ -138,7 +142,7 @@ describe('approval desk', () => {
     ['an inherited name', { tableName: '__proto__', condition: {}, sort: {} }, 0],
   ])('answers a record query with %s', async (_name, query, count) => {
     signIn('guojia')
-    const res = await serviceApi.getCommonInfomation<unknown[]>(query)
+    const res = await typed<unknown[]>(serviceApi.getCommonInfomation)(query)
     expect(res.data.data).toHaveLength(count)
   })
 
@@ -174,11 +178,11 @@ describe('relic service', () => {
   it('takes the applicant from the token: a new application is the signed-in user\'s own', async () => {
     signIn('bowuguan')
     const list = async () =>
-      (await serviceApi.getApplyList<{ data: { apprId: string }[]; pagination: { totalNum: number } }>({
+      (await typed<{ data: { apprId: string }[]; pagination: { totalNum: number } }>(serviceApi.getApplyList)({
         apprCode: '56020-a', pageNation: { currentPage: 1, pageSize: 10 }, sort: {},
       })).data.data!
     const before = (await list()).pagination.totalNum
-    const saved = await serviceApi.singleSaveApplication<string>({
+    const saved = await typed<string>(serviceApi.singleSaveApplication)({
       tableName: 'ApprCrioApply',
       data: { carryPerson: '陈馆藏', destination: '法国巴黎', apprUserId: 'u-social-001' },
     })
@@ -190,10 +194,10 @@ describe('relic service', () => {
 
   it('hands a submitted application to the review office\'s appointment list', async () => {
     signIn('bowuguan')
-    const saved = await serviceApi.singleSaveApplication<string>({ tableName: 'ApprCrioApply', data: { carryPerson: '陈馆藏' } })
+    const saved = await typed<string>(serviceApi.singleSaveApplication)({ tableName: 'ApprCrioApply', data: { carryPerson: '陈馆藏' } })
     await serviceApi.submitCarrier({ tableName: 'ApprCrioApply', apprId: saved.data.data })
     signIn('shenhe')
-    const res = await serviceApi.getApprovalById<{ data: { apprId: string; process_point: string }[] }>({
+    const res = await typed<{ data: { apprId: string; process_point: string }[] }>(serviceApi.getApprovalById)({
       applyType: '56020-a', pageNation: { currentPage: 1, pageSize: 10 }, processPoint: 'appointment', tableName: 'ApprCrioApply', sort: {},
     })
     expect(res.data.data!.data).toContainEqual(expect.objectContaining({ apprId: saved.data.data, process_point: 'appointment' }))

@@ -26,6 +26,11 @@ function platformLogin(params: Record<string, string>) {
 }
 
 describe('platform log-in', () => {
+  it('is the request the platform client sends, with its application key and workspace', async () => {
+    const res = await client.signIn({ username: 'guojia', password: DEMO_PASSWORD })
+    expect(res.data).toMatchObject({ state: 200, data: { token: expect.stringMatching(/^vrk-/), id: 'u-derv-001' } })
+  })
+
   it('answers a known user with a platform token and the user id', async () => {
     const res = await platformLogin({ username: 'guojia', password: DEMO_PASSWORD })
     expect(res.data).toMatchObject({ state: 200, data: { token: expect.stringMatching(/^vrk-/), id: 'u-derv-001' } })

@@ -1,6 +1,7 @@
 // Navigation history `urlList`: what the back arrows follow.
 import type { RouteLocationNormalized, RouteLocationRaw, Router } from 'vue-router'
 import { library } from '@/common/library'
+import { logFailure } from '@/services/log-failure'
 
 export interface HistoryEntry {
   path: string
@@ -74,5 +75,5 @@ export function historyBack(router: Router | undefined = appRouter): void {
 /** Opens `to` with the bound router; a failed navigation is logged, not thrown. */
 export function go(to: RouteLocationRaw, router: Router | undefined = appRouter): void {
   if (!router) return
-  router.push(to).catch((error: unknown) => console.error(error))
+  router.push(to).catch(logFailure)
 }

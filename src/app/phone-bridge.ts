@@ -1,4 +1,5 @@
 // Hook into the phone app's script bridge. Without a bridge nothing happens.
+import { asText, isRecord } from '@/services/envelope'
 import { settings } from '@/services/settings'
 
 export type BridgeReply = (answer?: unknown) => void
@@ -39,14 +40,14 @@ function show(doc: Document, id: string, text: string) {
 
 /** The seven handlers the page registers; none serves a screen. */
 export function pageHandlers(platform: Platform, doc: Document = document): [string, BridgeHandler][] {
-  const recognize: BridgeHandler = (data) => show(doc, 'msc_result', String(data))
+  const recognize: BridgeHandler = (data) => show(doc, 'msc_result', asText(data, ''))
   return [
     ['functionInJs', (data, reply) => {
-      show(doc, 'show', `data from ${platform} = ${String(data)}`)
+      show(doc, 'show', `data from ${platform} = ${asText(data, '')}`)
       reply?.(ACK_SENTENCE)
     }],
     ['onCustomMessageReceived', (data, reply) => {
-      show(doc, 'show', `received custom message = ${String(data)}`)
+      show(doc, 'show', `received custom message = ${asText(data, '')}`)
       reply?.('thanks.')
     }],
     ['onBeginOfSpeech', () => show(doc, 'msc_info', 'speech begin')],
@@ -56,11 +57,12 @@ export function pageHandlers(platform: Platform, doc: Document = document): [str
     ['onVolumeChanged', (data) => {
       let volume: unknown = ''
       try {
-        volume = (JSON.parse(String(data)) as { volume?: unknown })?.volume
+        const parsed: unknown = JSON.parse(asText(data, ''))
+        volume = isRecord(parsed) ? parsed.volume : ''
       } catch {
         volume = ''
       }
-      show(doc, 'msc_volume', `volume = ${String(volume ?? '')}`)
+      show(doc, 'msc_volume', `volume = ${asText(volume, '')}`)
     }],
   ]
 }

@@ -1,4 +1,5 @@
 // Small shared helpers over local storage and plain values.
+import { asText } from '@/services/envelope'
 
 function storage(): Storage | null {
   try {
@@ -48,14 +49,24 @@ function isEmpty(value: unknown): boolean {
   if (isNull(value)) return true
   if (typeof value === 'number') return false
   if (typeof value === 'object' && !Array.isArray(value)) return false
-  // String.prototype.trim covers line breaks and no-break spaces
-  return String(value).trim() === ''
+  // String.prototype.trim covers line breaks and no-break spaces; a list
+  // whose elements cannot be made text is not empty
+  try {
+    return String(value).trim() === ''
+  } catch {
+    return false
+  }
 }
 
 function isNum(value: unknown): boolean {
   // loose comparison with '' is intended: 0 and false are not numbers here
-  if (isNull(value) || value == '') return false
-  return !Number.isNaN(Number(value))
+  try {
+    if (isNull(value) || value == '') return false
+    return !Number.isNaN(Number(value))
+  } catch {
+    // an object that cannot be made a primitive is no number
+    return false
+  }
 }
 
 function posInArray(list: readonly unknown[] | null | undefined, value: unknown): number {
@@ -76,7 +87,7 @@ function isInArray(list: readonly unknown[] | null | undefined, value: unknown):
 }
 
 function checkPhone(value: unknown): boolean {
-  return /^1[34578]\d{9}$/.test(String(value))
+  return /^1[34578]\d{9}$/.test(asText(value, ''))
 }
 
 function escapeRegExp(text: string): string {
@@ -98,7 +109,7 @@ const SIZE_UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'] as cons
 
 function formatFileSize(size: unknown): string {
   if (isNull(size) || size === '' || size === 0 || size === '0') return '0 B'
-  const n = Number(size)
+  const n = typeof size === 'number' ? size : Number(asText(size, ''))
   if (!Number.isFinite(n) || n <= 0) return '0 B'
   const e = Math.max(0, Math.min(SIZE_UNITS.length - 1, Math.floor(Math.log(n) / Math.log(1024))))
   return (n / Math.pow(1024, e)).toFixed(2) + SIZE_UNITS[e]

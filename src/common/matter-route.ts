@@ -1,7 +1,7 @@
 // Route locations of the matter screens, built from the fields that name a
 // matter. Every screen that opens a matter goes through here.
 import type { RouteLocationRaw } from 'vue-router'
-import { asText } from './values'
+import { asText } from '@/services/envelope'
 
 export type MatterScreen = '/EventDetail' | '/BatchDetail' | '/EventView'
 

@@ -1,7 +1,7 @@
 // Rights tests of the matter screens. The back-end enforces rights itself;
 // these only decide which actions a screen offers.
 import { getProjectNumberName, lookup, processPointActions, provinceOption } from './shared-tables'
-import { asText } from './values'
+import { asText } from '@/services/envelope'
 
 /**
  * True when `action` may be offered at process point `status` and the

@@ -16,7 +16,7 @@ import type { RouteLocationRaw } from 'vue-router'
 import { showConfirmDialog } from 'vant'
 import { go, historyBack } from '@/app/history'
 import { showMessage } from '@/app/toast'
-import { isRecord } from '@/common/values'
+import { isRecord } from '@/services/envelope'
 import { payloadOf, type Envelope } from '@/services/envelope'
 import { logFailure } from '@/services/log-failure'
 

@@ -113,7 +113,7 @@ export const environmentRelative = Object.freeze({
  */
 export function lookup<V>(table: Readonly<Record<PropertyKey, V>>, key: unknown): V | undefined {
   if (typeof key !== 'string' && typeof key !== 'number') return undefined
-  const name = String(key)
+  const name = `${key}`
   return Object.hasOwn(table, name) ? table[name] : undefined
 }
 

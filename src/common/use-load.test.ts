@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import type { Envelope } from '@/services/envelope'
-import { readBareList, readCountedPage, readListPage, useLoad, usePagedLoad, type RowsPage } from './use-load'
+import { currentPageOf, type Envelope } from '@/services/envelope'
+import { useLoad, usePagedLoad } from './use-load'
 
 /** A call whose answers the test hands out one by one, in any order. */
 function heldCalls() {
@@ -115,7 +115,7 @@ describe('usePagedLoad', () => {
   })
 
   const pageOf = (page: number, total = 25): Envelope => ok({ data: [{ page }], pagination: { totalNum: total } })
-  const rowsPage = (p: unknown) => readListPage<{ page: number }>(p)
+  const rowsPage = (p: unknown) => currentPageOf(p)
 
   it('asks for page 1, then the page chosen, and shows its rows and total', async () => {
     const { fetch, pending } = heldCalls()
@@ -162,19 +162,5 @@ describe('usePagedLoad', () => {
     pending[0].resolve(ok({ data: [], pagination: { totalNum: 0 } }))
     await flushPromises()
     expect([load.rows.value, load.total.value, load.state.value]).toEqual([[], 0, 'empty'])
-  })
-})
-
-describe('list page readers', () => {
-  it.each<[string, (p: unknown) => RowsPage<object> | undefined, unknown, RowsPage<object> | undefined]>([
-    ['current-page', readListPage, { data: [{ a: 1 }, null, 3], pagination: { totalNum: '12' } }, { rows: [{ a: 1 }], total: 12 }],
-    ['current-page without pagination', readListPage, { data: [] }, { rows: [], total: 0 }],
-    ['current-page that is a list', readListPage, [], undefined],
-    ['page-number', readCountedPage, { data: [{ a: 1 }], dataCount: 21 }, { rows: [{ a: 1 }], total: 21 }],
-    ['page-number with a bad count', readCountedPage, { data: [{ a: 1 }], dataCount: 'x' }, { rows: [{ a: 1 }], total: 0 }],
-    ['bare list', readBareList, [{ a: 1 }, 'x'], { rows: [{ a: 1 }], total: 1 }],
-    ['bare list that is a record', readBareList, { data: [] }, undefined],
-  ])('%s', (_name, read, payload, expected) => {
-    expect(read(payload)).toEqual(expected)
   })
 })

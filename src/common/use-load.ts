@@ -1,8 +1,7 @@
 // The one way a screen loads what it shows: one state, the newest answer
 // only, nothing applied once the screen is gone.
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { isRecord, recordsOf } from '@/common/values'
-import { payloadOf, type Envelope } from '@/services/envelope'
+import { payloadOf, type Envelope, type RowsPage } from '@/services/envelope'
 import { logFailure } from '@/services/log-failure'
 
 export type LoadState = 'loading' | 'loaded' | 'empty' | 'error'
@@ -85,12 +84,6 @@ export function useLoad<T>(fetch: () => Answer, read: Reader<T>, options: LoadOp
   return { state, data, reload }
 }
 
-/** One page of a paged list, or an unpaged list as one page. */
-export interface RowsPage<T> {
-  rows: T[]
-  total: number
-}
-
 export const PAGE_SIZE = 10
 
 export interface PagedLoad<T> {
@@ -130,29 +123,4 @@ export function usePagedLoad<T>(
 
   if (options.immediate !== false) void reload()
   return { state, rows, total, page, load, reload }
-}
-
-function countOf(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) && n > 0 ? n : 0
-}
-
-/** A current-page list page {data, pagination: {totalNum}}. */
-export function readListPage<T extends object>(payload: unknown): RowsPage<T> | undefined {
-  if (!isRecord(payload)) return undefined
-  const { pagination } = payload
-  return { rows: recordsOf<T>(payload.data), total: countOf(isRecord(pagination) ? pagination.totalNum : undefined) }
-}
-
-/** A page-number list page {data, dataCount}. */
-export function readCountedPage<T extends object>(payload: unknown): RowsPage<T> | undefined {
-  if (!isRecord(payload)) return undefined
-  return { rows: recordsOf<T>(payload.data), total: countOf(payload.dataCount) }
-}
-
-/** An unpaged answer: the payload is the list itself. */
-export function readBareList<T extends object>(payload: unknown): RowsPage<T> | undefined {
-  if (!Array.isArray(payload)) return undefined
-  const rows = recordsOf<T>(payload)
-  return { rows, total: rows.length }
 }

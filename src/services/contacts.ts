@@ -1,9 +1,8 @@
 // The persons the signed-in user may send to, with the common contacts
 // marked: edited under Mine and offered first by the send-to picker.
 import { library } from '@/common/library'
-import { recordsOf } from '@/common/values'
-import { hasCode200, type Envelope } from '@/services/envelope'
-import { serviceApi } from '@/services/service-api'
+import { asText, payloadOf, recordsOf, type Row } from './envelope'
+import { serviceApi } from './service-api'
 
 export interface PersonEntry {
   user_id: string | number
@@ -23,10 +22,21 @@ export function isCommonContact(person: Pick<PersonEntry, 'contact'>): boolean {
   return person.contact === '1' || person.contact === 1
 }
 
+const idOf = (value: unknown) => (typeof value === 'number' ? value : asText(value))
+
+/** One person row; a row without a user id is skipped, a name that is not text reads as empty. */
+function personOf(row: Row): PersonEntry | undefined {
+  const userId = idOf(row.user_id)
+  if (userId === undefined) return undefined
+  const person: PersonEntry = { ...row, user_id: userId, user_name: asText(row.user_name, '') }
+  if (Object.hasOwn(row, 'contact')) person.contact = idOf(row.contact) ?? null
+  if (Object.hasOwn(row, 'contId')) person.contId = idOf(row.contId) ?? null
+  return person
+}
+
 /** The person entries of a `getSendMsgUser` answer, or undefined when it is not usable. */
-export function personsOf(envelope: Envelope<unknown> | undefined): PersonEntry[] | undefined {
-  if (!envelope || !hasCode200(envelope)) return undefined
-  return recordsOf<PersonEntry>(envelope.data)
+export function personsOf(answer: unknown): PersonEntry[] | undefined {
+  return payloadOf(answer, (payload) => recordsOf(payload, personOf))
 }
 
 /**
@@ -53,5 +63,5 @@ export function splitContacts(persons: readonly PersonEntry[]): { contacts: Tick
 /** Entries whose name contains the text (exact, case-sensitive); all of them for an empty text. */
 export function searchPersons<T extends Pick<PersonEntry, 'user_name'>>(master: readonly T[], text: string): T[] {
   if (text === '') return [...master]
-  return master.filter((person) => String(person.user_name ?? '').includes(text))
+  return master.filter((person) => asText(person.user_name, '').includes(text))
 }

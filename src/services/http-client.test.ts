@@ -1,7 +1,9 @@
 import { describe, expect, it, vi, beforeEach, afterEach } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { server } from '@demo/node'
-import { httpClient, REQUEST_TIMEOUT_MS, TRANSPORT_FAILURE_TEXT, UnreadableAnswer } from './http-client'
+import { httpClient } from './http-client'
+import { CONNECTION_FAILED_TEXT, UnreadableAnswer } from './envelope'
+import { serviceBases } from './settings'
 import * as toast from '@/app/toast'
 
 const URL_ = 'http://127.0.0.1:8769/businessdesk/probe'
@@ -25,10 +27,10 @@ describe('httpClient success rule', () => {
     ['status "200"', { status: '200' }, 'resolve', null],
     ['code 500 with msg', { code: 500, msg: '无权限' }, 'reject', '无权限'],
     ['empty msg falls back to message', { code: 500, msg: '', message: 'x' }, 'reject', 'x'],
-    ['neither text gives an empty toast', { code: 500 }, 'reject', ''],
-    ['code "200 " padded is not a number match', { code: '2OO' }, 'reject', ''],
-    ['a JSON list is a failure', [1, 2], 'reject', ''],
-    ['a JSON number is a failure', 200, 'reject', ''],
+    ['neither text gives the connection text, never an empty toast', { code: 500 }, 'reject', CONNECTION_FAILED_TEXT],
+    ['blank texts give the connection text', { code: 500, msg: ' ', message: '' }, 'reject', CONNECTION_FAILED_TEXT],
+    ['a text msg that is not text is not shown', { code: 500, msg: { toString: 1 } }, 'reject', CONNECTION_FAILED_TEXT],
+    ['"2OO" is not 200', { code: '2OO', msg: 'x' }, 'reject', 'x'],
   ])('%s', async (_name, body, outcome, toastText) => {
     answer(() => HttpResponse.json(body as object))
     const call = httpClient.request({ url: URL_, method: 'POST', data: {} })
@@ -45,7 +47,11 @@ describe('httpClient success rule', () => {
   it.each([
     ['an empty body', () => new HttpResponse('', { status: 200 })],
     ['an HTML body', () => new HttpResponse('<html></html>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
-  ])('%s rejects without a toast', async (_name, response) => {
+    ['a JSON list', () => HttpResponse.json([{ code: 200 }])],
+    ['a JSON number', () => HttpResponse.json(200)],
+    ['a JSON text', () => HttpResponse.json('200')],
+    ['JSON null', () => HttpResponse.json(null)],
+  ])('%s rejects as unreadable without a toast', async (_name, response) => {
     answer(response)
     await expect(httpClient.get(URL_)).rejects.toBeInstanceOf(UnreadableAnswer)
     expect(shown).not.toHaveBeenCalled()
@@ -58,18 +64,21 @@ describe('httpClient success rule', () => {
   ])('%s is a transport failure', async (_name, response) => {
     answer(response)
     await expect(httpClient.get(URL_)).rejects.toBeTruthy()
-    expect(shown).toHaveBeenCalledWith('error', TRANSPORT_FAILURE_TEXT)
+    expect(shown).toHaveBeenCalledWith('error', CONNECTION_FAILED_TEXT)
   })
 
   it('gives up after the time-out with the transport message', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
       answer(() => delay('infinite') as unknown as Response)
-      const call = httpClient.get(URL_)
-      const settled = expect(call).rejects.toBeTruthy()
-      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS)
-      await settled
-      expect(shown).toHaveBeenCalledWith('error', TRANSPORT_FAILURE_TEXT)
+      let outcome = 'pending'
+      httpClient.get(URL_).then(() => (outcome = 'resolved'), () => (outcome = 'rejected'))
+      await vi.advanceTimersByTimeAsync(59999)
+      expect(outcome).toBe('pending')
+      expect(shown).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(1)
+      await vi.waitFor(() => expect(outcome).toBe('rejected'))
+      expect(shown).toHaveBeenCalledWith('error', CONNECTION_FAILED_TEXT)
     } finally {
       vi.useRealTimers()
     }
@@ -95,6 +104,22 @@ describe('httpClient requests', () => {
   ])('bearer header with %s', async (_name, token, own, expected) => {
     if (token !== null) localStorage.setItem('token', token)
     await httpClient.get(URL_, { headers: own ? { Authorization: own } : {} })
+    expect(seen?.headers.get('authorization')).toBe(expected)
+  })
+
+  it.each([
+    ['the log-in service', `${serviceBases().login}/user/probe`, 'Bearer abc'],
+    ['the file service', `${serviceBases().file}/file/probe`, 'Bearer abc'],
+    ['the platform server', `${serviceBases().platform}/userController/probe`, null],
+    ['a relative address, on the platform base', '/userController/probe', null],
+    ['another host', 'http://elsewhere.example:8769/probe', null],
+  ])('the business token goes to %s: %s', async (_name, address, expected) => {
+    server.use(http.all('*', ({ request }) => {
+      seen = request.clone()
+      return HttpResponse.json({ code: 200 })
+    }))
+    localStorage.setItem('token', 'abc')
+    await httpClient.get(address)
     expect(seen?.headers.get('authorization')).toBe(expected)
   })
 

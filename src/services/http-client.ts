@@ -1,40 +1,49 @@
 // The one HTTP client every back-end call goes through. It adds the bearer
-// token, applies the single success rule and shows every failure itself, so
-// callers only add their success message and their next move.
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+// token for the business services, applies the single success rule and
+// shows every failure itself, so callers only add their success message and
+// their next move.
+import axios, { type InternalAxiosRequestConfig } from 'axios'
 import { library } from '@/common/library'
 import { showMessage } from '@/app/toast'
 import { serviceBases } from './settings'
-import { envelopeErrorText, isSuccessEnvelope, type Envelope } from './envelope'
+import { CONNECTION_FAILED_TEXT, envelopeErrorText, isRecord, isSuccessEnvelope, UnreadableAnswer } from './envelope'
+import { addressWithoutQuery, notePlace } from './log-failure'
 
 export const REQUEST_TIMEOUT_MS = 60000
-export const TRANSPORT_FAILURE_TEXT = '服务连接失败，请刷新重试'
-
-export type { Envelope, ListPage } from './envelope'
-export { isSuccessEnvelope, hasCode200, envelopeErrorText } from './envelope'
-
-export type ServiceResult<T = unknown> = AxiosResponse<Envelope<T>>
-
-/** Rejection value of a body that was empty or not JSON. */
-export class UnreadableAnswer extends Error {
-  constructor() {
-    super('answer body is empty or not JSON')
-  }
-}
 
 interface TimedConfig extends InternalAxiosRequestConfig {
   timer?: ReturnType<typeof setTimeout>
 }
 
+const bases = serviceBases()
+
+function originOf(address: string | undefined, base?: string): string | undefined {
+  if (address === undefined) return undefined
+  try {
+    return new URL(address, base).origin
+  } catch {
+    return undefined
+  }
+}
+
+// The business token is for the business services only: the platform
+// server and any other host never see it.
+const BUSINESS_ORIGINS = new Set([bases.login, bases.gateway, bases.file].map((base) => originOf(base)))
+
+function goesToBusiness(config: InternalAxiosRequestConfig): boolean {
+  const origin = originOf(config.url ?? '', config.baseURL)
+  return origin !== undefined && BUSINESS_ORIGINS.has(origin)
+}
+
 export const httpClient = axios.create({
-  baseURL: serviceBases().platform,
+  baseURL: bases.platform,
   responseType: 'text',
   transformResponse: [(data: unknown) => data],
 })
 
 httpClient.interceptors.request.use((config: TimedConfig) => {
   const token = library.getData('token')
-  if (token) config.headers.set('Authorization', `Bearer ${token}`)
+  if (token && goesToBusiness(config)) config.headers.set('Authorization', `Bearer ${token}`)
   // Our own timer rather than XHR's, so one clock governs every wait.
   const controller = new AbortController()
   config.signal = controller.signal
@@ -43,8 +52,7 @@ httpClient.interceptors.request.use((config: TimedConfig) => {
 })
 
 function parseBody(raw: unknown): unknown {
-  if (typeof raw !== 'string') return raw ?? undefined
-  if (raw.trim() === '') return undefined
+  if (typeof raw !== 'string') return raw
   try {
     return JSON.parse(raw)
   } catch {
@@ -56,15 +64,23 @@ httpClient.interceptors.response.use(
   (response) => {
     clearTimeout((response.config as TimedConfig).timer)
     const body = parseBody(response.data)
-    if (body === undefined) return Promise.reject(new UnreadableAnswer())
+    const address = addressWithoutQuery(response.config.url, response.config.baseURL)
+    // Only an object can be an envelope: a list, a number, a text or null
+    // is as unreadable as no body at all, and shows nothing.
+    if (!isRecord(body)) {
+      const failure = new UnreadableAnswer()
+      notePlace(failure, response.status, address)
+      return Promise.reject(failure)
+    }
     response.data = body
     if (isSuccessEnvelope(body)) return response
     showMessage('error', envelopeErrorText(body))
+    notePlace(body, response.status, address)
     return Promise.reject(body)
   },
   (error: unknown) => {
     if (axios.isAxiosError(error) && error.config) clearTimeout((error.config as TimedConfig).timer)
-    showMessage('error', TRANSPORT_FAILURE_TEXT)
+    showMessage('error', CONNECTION_FAILED_TEXT)
     return Promise.reject(error)
   },
 )

@@ -1,20 +1,23 @@
 // The signed-in user's common phrases: kept on the user service, edited
 // under Mine and offered by the opinion box. Everyone reads them here.
 import { library } from '@/common/library'
-import { isRecord, recordsOf } from '@/common/values'
-import { hasCode200, type Envelope } from '@/services/envelope'
-import { serviceApi } from '@/services/service-api'
+import { asText, currentPageOf, payloadOf, type Row } from './envelope'
+import { serviceApi } from './service-api'
 
 export interface Phrase {
   phraseId: string | number
   phraseContent: string
 }
 
+/** One phrase row; a row without an id is skipped, a content that is not text reads as empty. */
+function phraseOf(row: Row): Phrase | undefined {
+  const phraseId = typeof row.phraseId === 'number' ? row.phraseId : asText(row.phraseId)
+  return phraseId === undefined ? undefined : { phraseId, phraseContent: asText(row.phraseContent, '') }
+}
+
 /** The phrase list of a `getPhrase` answer, or undefined when it is not usable. */
-export function phrasesOf(envelope: Envelope<unknown> | undefined): Phrase[] | undefined {
-  if (!envelope || !hasCode200(envelope)) return undefined
-  const page = envelope.data
-  return recordsOf<Phrase>(isRecord(page) ? page.data : undefined)
+export function phrasesOf(answer: unknown): Phrase[] | undefined {
+  return payloadOf(answer, (payload) => currentPageOf(payload, phraseOf)?.rows ?? [])
 }
 
 /**

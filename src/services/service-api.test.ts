@@ -7,6 +7,8 @@ import { serviceApi } from './service-api'
 import { apis, buildApis, ENDPOINT_ROWS } from './endpoints'
 import { serviceBases } from './settings'
 import { parseDictionary } from './service-types'
+import { RefusedPathId } from './service-api'
+import { CONNECTION_FAILED_TEXT } from './envelope'
 
 const BASES = serviceBases()
 
@@ -203,11 +205,31 @@ describe('service calls', () => {
   })
 
   it.each([
-    ['an empty id', '', '/businessdesk/orders/currentStatus/'],
-    ['no id at all', undefined, '/businessdesk/orders/currentStatus/'],
-  ])('getCurrentStatus with %s still asks, at the address ending in "/"', async (_name, id, path) => {
-    await callOf('getCurrentStatus')(id)
-    expect(sent[0].url.pathname).toBe(path)
+    ['getCurrentStatus', 'an empty id', ''],
+    ['getCurrentStatus', 'a blank id', '  '],
+    ['getCurrentStatus', 'no id at all', undefined],
+    ['getCurrentStatus', 'null', null],
+    ['getCurrentStatus', 'a record', { id: 5 }],
+    ['getProcessList', '"."', '.'],
+    ['getProcessList', '".."', '..'],
+    ['getProcessList', '"%2e"', '%2e'],
+    ['getProcessList', '"%2E%2e"', '%2E%2e'],
+    ['getProcessList', '".%2E"', '.%2E'],
+    ['getProcessList', 'a twice-encoded ".."', '%252e%252E'],
+    ['expertsPush', 'an empty apprId', { apprId: '', inviteId: '9' }],
+    ['expertsPush', 'an inviteId ".."', { apprId: '7', inviteId: '..' }],
+    ['expertsPush', 'a missing inviteId', { apprId: '7' }],
+  ])('%s refuses %s before sending, and says so', async (name, _what, arg) => {
+    const shown = vi.spyOn(toast, 'showMessage').mockImplementation(() => undefined)
+    await expect(callOf(name)(arg)).rejects.toBeInstanceOf(RefusedPathId)
+    expect(sent).toEqual([])
+    expect(shown).toHaveBeenCalledWith('error', CONNECTION_FAILED_TEXT)
+    shown.mockRestore()
+  })
+
+  it.each([['a.b'], ['...'], ['%2e%2e%2f']])('an id %j that is no dot segment is sent', async (id) => {
+    await callOf('getProcessList')(id)
+    expect(sent).toHaveLength(1)
   })
 
   it('leaves absent and null query values out, keeps the others in order, encoded', async () => {

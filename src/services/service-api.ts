@@ -1,6 +1,8 @@
 // The service calls: one per endpoint row that has a call, each one request
 // through `httpClient`, handed back as that client resolves or rejects.
-import { httpClient, type ServiceResult } from './http-client'
+import { showMessage } from '@/app/toast'
+import { httpClient } from './http-client'
+import { asText, CONNECTION_FAILED_TEXT, isRecord, type ServiceResult } from './envelope'
 import { apis, ENDPOINT_ROWS, type CallEndpoint, type CallName, type PagingRule } from './endpoints'
 import type { CurrentPaging, DictionaryName, PageNumberPaging, PageNumberPagingSmall, RecordQuery } from './service-types'
 
@@ -39,34 +41,65 @@ export type ArgOf<R> =
   : R extends { payload: 'records' } ? RecordQueryBody
   : JsonBody
 
-/**
- * One service call. The payload type is the caller's to state (it defaults
- * to unknown, so a payload is checked before it is used).
- */
-export type ServiceCall<A> = <T = unknown>(arg: A) => Promise<ServiceResult<T>>
+/** One service call; its payload is read through the envelope readers. */
+export type ServiceCall<A> = (arg: A) => Promise<ServiceResult>
 
 type Row = CallEndpoint & { ids?: readonly string[] }
 
 const ROWS = new Map<string, Row>(ENDPOINT_ROWS.filter((r): r is CallEndpoint => 'call' in r).map((r) => [r.call, r]))
 
-const idText = (id: unknown) => encodeURIComponent(id === null || id === undefined ? '' : String(id))
-
-/** The address of a path-style call: the ids appended, each URL-encoded. */
-function pathAddress(row: Row, address: string, arg: unknown): string {
-  if (!row.ids) return address + idText(arg)
-  const ids = (arg ?? {}) as Record<string, unknown>
-  return address + row.ids.map((field) => `/${idText(Object.hasOwn(ids, field) ? ids[field] : '')}`).join('')
+/** Rejection value of a path-style call whose id would not name one record. */
+export class RefusedPathId extends Error {
+  constructor() {
+    super('path id refused')
+    this.name = 'RefusedPathId'
+  }
 }
 
-function send(row: Row, arg: unknown): Promise<ServiceResult<unknown>> {
+const DOT_SEGMENTS = new Set(['', '.', '..'])
+
+/**
+ * An id that is empty or a dot segment, even percent-encoded (once or more),
+ * would make the address name the collection or its parent: refused.
+ */
+export function isUsablePathId(id: string): boolean {
+  let text = id
+  for (;;) {
+    if (DOT_SEGMENTS.has(text.trim())) return false
+    let decoded: string
+    try {
+      decoded = decodeURIComponent(text)
+    } catch {
+      return true
+    }
+    if (decoded === text) return true
+    text = decoded
+  }
+}
+
+/** The address of a path-style call with the ids appended, each URL-encoded; undefined for a refused id. */
+export function pathAddress(address: string, ids: readonly string[] | undefined, arg: unknown): string | undefined {
+  const values = ids ? ids.map((field) => (isRecord(arg) && Object.hasOwn(arg, field) ? arg[field] : undefined)) : [arg]
+  const texts = values.map((value) => asText(value))
+  if (!texts.every((text): text is string => text !== undefined && isUsablePathId(text))) return undefined
+  const tail = texts.map(encodeURIComponent)
+  return ids ? address + tail.map((text) => `/${text}`).join('') : address + tail[0]
+}
+
+function send(row: Row, arg: unknown): Promise<ServiceResult> {
   const address = apis[row.key]
   switch (row.style) {
     case 'body':
       return httpClient.post(address, arg)
     case 'query':
       return httpClient.get(address, { params: arg })
-    case 'path':
-      return httpClient.get(pathAddress(row, address, arg))
+    case 'path': {
+      const whole = pathAddress(address, row.ids, arg)
+      if (whole !== undefined) return httpClient.get(whole)
+      // told like any other failed call, so a tap never silently does nothing
+      showMessage('error', CONNECTION_FAILED_TEXT)
+      return Promise.reject(new RefusedPathId())
+    }
   }
 }
 
@@ -74,7 +107,7 @@ function send(row: Row, arg: unknown): Promise<ServiceResult<unknown>> {
 export function call<N extends CallName>(name: N): ServiceCall<ArgOf<RowOf<N>>> {
   const row = ROWS.get(name)
   if (!row) throw new Error(`no endpoint row for the call ${name}`)
-  return (<T>(arg: ArgOf<RowOf<N>>) => send(row, arg) as Promise<ServiceResult<T>>) as ServiceCall<ArgOf<RowOf<N>>>
+  return (arg: ArgOf<RowOf<N>>) => send(row, arg)
 }
 
 export type ServiceApi = { [N in CallName]: ServiceCall<ArgOf<RowOf<N>>> }

@@ -1,8 +1,6 @@
 // Shapes of the business services' requests and payloads that several
-// screens share: paging objects, list pages, record queries, dictionaries.
-import { asText, isRecord } from '@/common/values'
-export type { Envelope, ListPage } from './envelope'
-export type { ServiceResult } from './http-client'
+// screens share: paging objects, record queries, dictionaries.
+import { asText, isRecord } from './envelope'
 
 /** Current-page paging; pages count from 1. */
 export interface CurrentPaging {
@@ -20,18 +18,6 @@ export interface PageNumberPaging {
 export interface PageNumberPagingSmall {
   currentPageNumber: number
   pagesize: number
-}
-
-/** Payload of a list after current-page paging. */
-export interface CurrentListPage<T> {
-  data: T[]
-  pagination: { totalNum: number }
-}
-
-/** Payload of a list after page-number paging. */
-export interface NumberListPage<T> {
-  data: T[]
-  dataCount: number
 }
 
 export type SortOrder = 1 | -1 | '1' | '-1'

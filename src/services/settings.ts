@@ -39,7 +39,7 @@ function text(value: unknown, fallback: string): string {
 }
 
 function port(value: unknown, fallback: number): number {
-  const n = Number(value)
+  const n = typeof value === 'number' ? value : Number(typeof value === 'string' ? value : NaN)
   return Number.isInteger(n) && n > 0 && n < 65536 ? n : fallback
 }
 

@@ -2,7 +2,8 @@
 // access tokens and runs its own authorize page. The log-in pages keep its
 // token under keys of their own, apart from the business sign-in record.
 import { library } from '@/common/library'
-import { asText, isRecord } from '@/common/values'
+import { asText, isRecord, type ServiceResult } from './envelope'
+import { httpClient } from './http-client'
 import { settings } from './settings'
 
 export const CONFIG_MISSING_TEXT = '请配置vrk.init初始化函数'
@@ -110,10 +111,10 @@ export function createVrk() {
     init(options: VrkOptions, opts: VrkSettings = {}): void {
       vrk.appkey = typeof options?.appkey === 'string' ? options.appkey : ''
       vrk.redirecturi = typeof options?.redirecturi === 'string' ? options.redirecturi : ''
-      vrk.locationLoginUrl = isEmpty(options?.locationLoginUrl) ? '' : String(options.locationLoginUrl)
-      if (!isEmpty(opts.clientType)) vrk.CLIENT_TYPE = String(opts.clientType)
+      vrk.locationLoginUrl = isEmpty(options?.locationLoginUrl) ? '' : asText(options.locationLoginUrl, '')
+      if (!isEmpty(opts.clientType)) vrk.CLIENT_TYPE = asText(opts.clientType, 'web')
       else vrk.CLIENT_TYPE = ['PC', 'pc'].includes(addressParam('clienttype')) ? 'pc' : 'web'
-      if (!isEmpty(opts.serverUrl)) vrk.SERVER_URL = String(opts.serverUrl)
+      if (!isEmpty(opts.serverUrl)) vrk.SERVER_URL = asText(opts.serverUrl, vrk.SERVER_URL)
       const base = `${vrk.SERVER_URL}:${vrk.SERVER_PORT}`
       vrk.SERVER_REPOS_URL = `${base}/repositoryController/`
       vrk.SERVER_FILE_URL = `${base}/fileController/`
@@ -146,6 +147,17 @@ export function createVrk() {
       vrk.clearAll()
       refresh(token)
       return getData(tokenKey())
+    },
+
+    /**
+     * The platform log-in request, with the password as typed; the caller
+     * keeps the token and user id it answers. Rejects as every call does,
+     * already reported to the user.
+     */
+    signIn(credentials: { username: string; password: string }): Promise<ServiceResult> {
+      return httpClient.get(vrk.apis.clientgetaccesstoken(), {
+        params: { ...credentials, appkey: vrk.appkey, workspace: settings.workspace },
+      })
     },
 
     setAccesstoken(token: unknown): void {
@@ -230,7 +242,7 @@ export function createVrk() {
         assist.loading = true
         try {
           const address = new URL(vrk.apis.getuserlist(), window.location.href)
-          address.searchParams.set('accesstoken', String(window.BUS?.nowThis.accesstoken ?? ''))
+          address.searchParams.set('accesstoken', asText(window.BUS?.nowThis.accesstoken, ''))
           address.searchParams.set('keyword', keyword)
           const body: unknown = await (await fetch(address)).json()
           assist.searchUserResult = isRecord(body) && hasState(body, 200) && Array.isArray(body.data) ? body.data : []

@@ -1,7 +1,7 @@
 // The transfer list that the shell carries out: the texts sent to the shell
 // and the reading of its answers. Uploads and downloads are the shell's own;
 // the page only shows them and passes operations back.
-import { isRecord } from '@/common/values'
+import { asText, isRecord } from '@/services/envelope'
 
 /** The shell does not know the signed-in user; it always gets this id. */
 export const SHELL_USER_ID = 'test'
@@ -51,7 +51,7 @@ function entryOf(value: unknown): TransferEntry | null {
   return {
     key,
     data: {
-      originalname: typeof originalname === 'string' ? originalname : String(originalname ?? ''),
+      originalname: asText(originalname, ''),
       size: byteCount(size),
       breaksize: byteCount(breaksize),
     },

@@ -1,6 +1,6 @@
 // A change to one of the personal lists (common phrases, common contacts).
 import { showMessage } from '@/app/toast'
-import { hasCode200, type ServiceResult } from '@/services/http-client'
+import { hasCode200, type ServiceResult } from '@/services/envelope'
 
 /** Sends the change and says `done` when it took; false otherwise (the failure is already reported). */
 export async function sendListChange(request: () => Promise<ServiceResult>, done: string): Promise<boolean> {

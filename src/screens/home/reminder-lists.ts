@@ -1,6 +1,7 @@
 // The four reminder lists, as data read by the one list widget.
 import { serviceApi } from '@/services/service-api'
-import { PAGE_SIZE, readBareList, readListPage } from '@/common/use-load'
+import { PAGE_SIZE } from '@/common/use-load'
+import { asText, bareListOf, currentPageOf } from '@/services/envelope'
 import type { ListKind } from '@/widgets/list/list-kind'
 import {
   isUnread,
@@ -18,14 +19,14 @@ const LIST_ICON = 'notes-o'
 const messagePage = (msgType: 'press' | 'process') => (page: number) =>
   serviceApi.getMsg({ msgType, pagination: { currentPage: page, pageSize: PAGE_SIZE } })
 
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value))
+const textOf = (value: unknown) => asText(value, '')
 
 export const needReminderList: ListKind<ReminderRecord> = {
   title: '待办提醒',
   icon: LIST_ICON,
   paged: false,
   fetch: () => serviceApi.queryUnsettledMsgNum({}),
-  read: readBareList,
+  read: (payload) => bareListOf(payload),
   text: (row) => textOf(row.msg),
   time: (row) => sendTimeText(row.sendTime),
   target: (row) => reminderTarget(row),
@@ -36,7 +37,7 @@ export const timeReminderList: ListKind<ReminderRecord> = {
   icon: LIST_ICON,
   paged: false,
   fetch: () => serviceApi.queryTimeRemindMsg({}),
-  read: readBareList,
+  read: (payload) => bareListOf(payload),
   text: (row) => textOf(row.msg),
   target: (row) => reminderTarget(row),
 }
@@ -46,7 +47,7 @@ export const urgeReminderList: ListKind<MessageRecord> = {
   icon: 'bullhorn-o',
   paged: true,
   fetch: messagePage('press'),
-  read: readListPage,
+  read: (payload) => currentPageOf(payload),
   text: (row) => textOf(row.templat),
   time: (row) => sendTimeText(row.sendTime, 16),
   target: urgeTarget,
@@ -57,7 +58,7 @@ export const processReminderList: ListKind<MessageRecord> = {
   icon: LIST_ICON,
   paged: true,
   fetch: messagePage('process'),
-  read: readListPage,
+  read: (payload) => currentPageOf(payload),
   text: (row) => textOf(row.templat),
   time: (row) => sendTimeText(row.sendTime, 19),
   note: (row) => remnantText(row.remnant),

@@ -4,27 +4,21 @@ import type { RouteLocationRaw } from 'vue-router'
 import { isRoutePath } from '@/app/routes'
 import { matterRoute, relicMatterRoute } from '@/common/matter-route'
 import { inUserGroup, USER_GROUPS, USER_TYPES } from '@/common/user-types'
-import { isRecord } from '@/common/values'
+import { asText, isRecord, type Row } from '@/services/envelope'
 
-/** A row of a `getMsg` page (urge and progress messages). */
-export interface MessageRecord {
-  templat?: string | null
-  sendTime?: string | null
-  processFlag?: string | number | null
-  entityId?: string | number | null
-  processPoint?: string | null
-  classCode?: string | null
-  pressFlag?: string | number | null
-  remnant?: string | number | null
-}
+/**
+ * A row of a `getMsg` page (urge and progress messages), as it arrives.
+ * Fields read: `templat`, `sendTime`, `processFlag`, `entityId`,
+ * `processPoint`, `classCode`, `pressFlag`, `remnant`.
+ */
+export type MessageRecord = Row
 
-/** An entry of the to-do and time-limit reminder arrays. */
-export interface ReminderRecord {
-  msg?: string | null
-  sendTime?: string | null
-  /** JSON text whose key `app` holds the route path to open */
-  url?: string | null
-}
+/**
+ * An entry of the to-do and time-limit reminder arrays, as it arrives.
+ * Fields read: `msg`, `sendTime`, and `url`, a JSON text whose key `app`
+ * holds the route path to open.
+ */
+export type ReminderRecord = Row
 
 const { national, provincial } = USER_TYPES
 
@@ -92,7 +86,7 @@ export function showsUrgeBlock(source: string): boolean {
 /** The send time cut to `length` characters (whole when absent), "无" when there is none. */
 export function sendTimeText(sendTime: unknown, length?: number): string {
   if (sendTime === null || sendTime === undefined) return '无'
-  const value = String(sendTime)
+  const value = asText(sendTime, '')
   if (value === '') return '无'
   return length === undefined ? value : value.slice(0, length)
 }
@@ -100,12 +94,12 @@ export function sendTimeText(sendTime: unknown, length?: number): string {
 /** Working days left, or the days overdue when `remnant` is negative. */
 export function remnantText(remnant: unknown): string {
   if (remnant === null || remnant === undefined) return '剩余工作日：'
-  const whole = parseInt(String(remnant), 10)
+  const whole = parseInt(asText(remnant, ''), 10)
   if (whole < 0) {
     const exact = Number(remnant)
     return `已超时：${Number.isFinite(exact) ? Math.abs(exact) : Math.abs(whole)}`
   }
-  return `剩余工作日：${String(remnant)}`
+  return `剩余工作日：${asText(remnant, '')}`
 }
 
 export function isUnread(message: MessageRecord): boolean {

@@ -4,10 +4,9 @@
 import type { Router } from 'vue-router'
 import { library } from '@/common/library'
 import { credentialVault } from '@/common/credential-vault'
-import { asText, isRecord, recordsOf } from '@/common/values'
 import { clientLocation } from '@/app/ip-lookup'
 import type { UserGroup, useUserStore } from '@/app/user-store'
-import { hasCode200 } from '@/services/envelope'
+import { asText, hasCode200, isRecord, recordsOf } from '@/services/envelope'
 
 // The service layer, the HTTP library under it and the password digest are
 // not needed to draw the sign-in screens, so they load once the user starts
@@ -71,7 +70,7 @@ export async function loadUserDetails({ store, router }: SignInContext): Promise
   store.updateName(asText(details.name) ?? '')
   store.updateAuth(isRecord(details.auth) ? details.auth : {})
   store.updateSource(asText(details.source) ?? '')
-  store.updateGroup(recordsOf<UserGroup>(details.group))
+  store.updateGroup(recordsOf(details.group, (row): UserGroup => ({ ...row, group_name: asText(row.group_name, '') })))
   library.putData('userDetail', JSON.stringify(details))
   keepText('source', details.source)
   keepText('userName', details.name)

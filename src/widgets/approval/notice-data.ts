@@ -1,6 +1,6 @@
 // The notice data the notices and the notice viewer receive, and the date
 // readings every notice and viewer share.
-import { asText, isRecord } from '@/common/values'
+import { asText, isRecord } from '@/services/envelope'
 
 /** Notice data: built by the placing screen; a composing notice writes `situation` and `otherContent`. */
 export interface NoticeData {

@@ -2,8 +2,7 @@
 // screen, the calls that fetch them, and the readers the boxes use.
 import { onBeforeUnmount, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { library } from '@/common/library'
-import { isRecord } from '@/common/values'
-import { hasCode200, type ServiceResult } from '@/services/http-client'
+import { asText, hasCode200, isRecord, type ServiceResult } from '@/services/envelope'
 import { serviceApi } from '@/services/service-api'
 
 export const COUNT_FIELDS = {
@@ -46,7 +45,7 @@ export function countOf(record: CountRecord | undefined, field: string): number 
   if (!record || !Object.hasOwn(record, field)) return 0
   const value = record[field]
   if (value === null || value === '' || typeof value === 'boolean') return 0
-  const n = Number(value)
+  const n = typeof value === 'number' ? value : Number(asText(value, ''))
   return Number.isFinite(n) ? n : 0
 }
 

@@ -1,6 +1,7 @@
 // What one list shows and opens, as data read by the list widgets.
 import type { RouteLocationRaw } from 'vue-router'
-import type { Answer, Reader, RowsPage } from '@/common/use-load'
+import type { Answer, Reader } from '@/common/use-load'
+import type { RowsPage } from '@/services/envelope'
 
 export interface ListKind<T> {
   title: string
