@@ -86,14 +86,20 @@ test('the statistics tile opens /Count and its back arrow returns to the dashboa
   await expect(page.getByTestId('environment-work-bench')).toBeVisible()
 })
 
-test('a failed panel keeps its zeros while the chart stays', async ({ page, signedIn, demo, consoleGuard }) => {
+test('a failed panel shows no count that looks real and 重新加载 fills it, while the chart stays', async ({ page, signedIn, demo, consoleGuard }) => {
   consoleGuard.allow(/./)
   await signedIn('shengju')
-  await demo.fail({ path: ORDER_COUNT, kind: 'http500' })
+  // the dashboard's own count call is over before the screen's one is failed
+  await expect(page.getByTestId('date-line')).toContainText('您有6个待办任务')
+  await demo.fail({ path: ORDER_COUNT, kind: 'http500', times: 1 })
   await page.evaluate(() => (window.location.hash = '/Count'))
   await expect(page.getByText('服务连接失败，请刷新重试')).toBeVisible()
-  await expect(page.getByTestId('person-deal-count').locator('.total, li')).toHaveText(
-    ['0个人待办情况', '停留0-1天 0', '停留2-3天 0', '停留>\u00a03天 0'],
-  )
+  const panel = page.getByTestId('person-deal-count')
+  await expect(panel.locator('.total, li')).toHaveText(['–个人待办情况', '停留0-1天 –', '停留2-3天 –', '停留>\u00a03天 –'])
+  await expect(panel.getByRole('alert')).toContainText('加载失败')
   await expect(page.getByTestId('ring-chart').getByText('已完成')).toBeVisible()
+
+  await panel.getByRole('button', { name: '重新加载' }).click()
+  await expect(panel.locator('.total, li')).toHaveText(['6个人待办情况', '停留0-1天 4', '停留2-3天 1', '停留>\u00a03天 1'])
+  await expect(panel.getByRole('alert')).toHaveCount(0)
 })

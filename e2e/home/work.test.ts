@@ -64,15 +64,24 @@ test('nothing below the chart moves when the counts and the chart arrive', async
   expect(await box.boundingBox()).toEqual(before)
 })
 
-test('a failed count call keeps the zeros and leaves the chart box empty', async ({ page, signedIn, demo, consoleGuard }) => {
+test('a failed count call shows no count that looks real, leaves the chart box empty, and 重新加载 fills it', async ({ page, signedIn, demo, consoleGuard }) => {
   consoleGuard.allow(/./)
-  await demo.fail({ path: ORDER_COUNT, kind: 'error', msg: '统计服务维护中' })
+  await demo.fail({ path: ORDER_COUNT, kind: 'error', msg: '统计服务维护中', times: 1 })
   await signedIn('guojia')
   await expect(page.getByText('统计服务维护中')).toBeVisible()
   const bench = page.getByTestId('nation-work-bench')
-  await expect(bench.getByTestId('date-line')).toContainText('您有0个待办任务')
+  await expect(bench.getByTestId('date-line')).toContainText('您有–个待办任务')
+  await expect(bench.locator('.counter strong')).toHaveText(['–', '–'])
+  await expect(bench.locator('.count-box li')).toHaveText(['停留0-1天 –', '停留2-3天 –', '停留>\u00a03天 –'])
   await expect(bench.locator('.chart-box')).toHaveCSS('height', '180px')
   await expect(bench.getByTestId('ring-chart')).toHaveCount(0)
+  await expect(bench.getByRole('alert')).toContainText('加载失败')
+
+  await bench.getByRole('button', { name: '重新加载' }).click()
+  await expect(bench.getByTestId('date-line')).toContainText('您有8个待办任务')
+  await expect(bench.getByTestId('ring-chart').getByText('行政审批待办')).toBeVisible()
+  await expect(bench.getByRole('alert')).toHaveCount(0)
+  expect(await demo.calls(ORDER_COUNT)).toHaveLength(2)
 })
 
 interface BenchCase {

@@ -1,15 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type PropType } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
-import { DEMO_ACCOUNTS } from '@demo/fixtures/accounts'
-import { issueToken, resetState, state } from '@demo/state'
-import { createTestRouter } from '@/app/router'
-import { useUserStore } from '@/app/user-store'
-import * as toast from '@/app/toast'
+import { state } from '@demo/state'
 import Work from '@/screens/home/Work.vue'
+import { servicePath } from '@/services/endpoints'
+import { openScreen, press, quietScreenTests, received } from '@/test-support/mount-screen'
 import type { RingSector } from '@/widgets/home/ring-option'
 
 // The chart itself is the library's business; here it only shows what it was given.
@@ -21,31 +18,11 @@ vi.mock('@/widgets/home/RingChart.vue', () => ({
   }),
 }))
 
-const COUNT_PATHS = [
-  '/businessdesk/countanalysis/ordercount',
-  '/culturalrelics/queryApplyUserCount',
-  '/culturalrelics/queryApproUserOrderCount',
-]
+const ORDER_COUNT = servicePath('orderCount')
+const COUNT_PATHS = [ORDER_COUNT, servicePath('queryApplyUserCount'), servicePath('queryApproUserOrderCount')]
 
-async function openWork(loginName: string | null, source?: string) {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const store = useUserStore()
-  const account = DEMO_ACCOUNTS.find((a) => a.loginName === loginName)
-  if (account) {
-    localStorage.setItem('token', issueToken(account))
-    store.updateName(account.name)
-    store.updateSource(account.source)
-  }
-  if (source !== undefined) store.updateSource(source)
-  const router = createTestRouter()
-  await router.push('/Work')
-  const wrapper = mount(Work, { global: { plugins: [pinia, router] }, attachTo: document.body })
-  await flushPromises()
-  await vi.dynamicImportSettled()
-  await flushPromises()
-  return { wrapper, router }
-}
+const openWork = (loginName: string | null, source?: string) =>
+  openScreen(Work, '/Work', loginName, source === undefined ? undefined : (store) => store.updateSource(source))
 
 const answerWith = (path: string, body: unknown) =>
   server.use(http.all(`*${path}`, () => HttpResponse.json(body as object)))
@@ -54,7 +31,7 @@ const answerWith = (path: string, body: unknown) =>
 function holdOrderCount(): () => void {
   let release: () => void = () => undefined
   server.use(
-    http.get('*/businessdesk/countanalysis/ordercount', async () => {
+    http.get(`*${ORDER_COUNT}`, async () => {
       await new Promise<void>((r) => (release = r))
       return HttpResponse.json({ code: 200, data: { orderCount: 4, approOrder: 3, industryOrder: 1 } })
     }),
@@ -66,21 +43,10 @@ const lineText = (wrapper: Awaited<ReturnType<typeof openWork>>['wrapper']) =>
   wrapper.findAll('li').map((li) => li.text().replace(/[ \n\t]+/g, ' '))
 
 describe('Work dashboards', () => {
-  let shown: ReturnType<typeof vi.spyOn>
-  let logged: ReturnType<typeof vi.spyOn>
-  beforeEach(() => {
-    resetState()
-    shown = vi.spyOn(toast, 'showMessage').mockImplementation(() => undefined)
-    logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  })
-  afterEach(() => {
-    shown.mockRestore()
-    logged.mockRestore()
-    document.body.innerHTML = ''
-  })
+  quietScreenTests()
 
   it('the review office with null counts shows 0 everywhere and charts 0 and 0', async () => {
-    answerWith('/culturalrelics/queryApproUserOrderCount', {
+    answerWith(servicePath('queryApproUserOrderCount'), {
       code: 200,
       data: { orderCount: null, labelling: null, ZeroAndOne: null, TwoAndThree: 2 },
     })
@@ -92,7 +58,7 @@ describe('Work dashboards', () => {
   })
 
   it('the staff count box adds the two kinds per stay bucket', async () => {
-    answerWith('/businessdesk/countanalysis/ordercount', {
+    answerWith(ORDER_COUNT, {
       code: 200,
       data: { orderCount: 9, approOrder: 6, industryOrder: 3, approZeroAndOne: 2, industryZeroAndOne: 3, approTwoAndThree: '1', approGtThree: 4 },
     })
@@ -109,19 +75,29 @@ describe('Work dashboards', () => {
     ['HTTP 500', () => new HttpResponse('oops', { status: 500 })],
     ['code 200 without a payload', () => HttpResponse.json({ code: 200, data: null })],
     ['state 200 with a payload but no code', () => HttpResponse.json({ state: 200, data: { orderCount: 5, approOrder: 5 } })],
-  ])('after %s the counts stay 0 and no chart is drawn', async (_name, reply) => {
-    server.use(http.get('*/businessdesk/countanalysis/ordercount', reply))
+  ])('after %s no count looks real, no chart is drawn, and 重新加载 asks again', async (_name, reply) => {
+    server.use(http.get(`*${ORDER_COUNT}`, reply, { once: true }))
     const { wrapper } = await openWork('guojia')
-    expect(wrapper.find('[data-testid="date-line"]').text()).toMatch(/您有0个待办任务$/)
-    expect(wrapper.findAll('.counter strong').map((c) => c.text())).toEqual(['0', '0'])
+    expect(wrapper.find('[data-testid="date-line"]').text()).toMatch(/您有–个待办任务$/)
+    expect(wrapper.findAll('.counter strong').map((c) => c.text())).toEqual(['–', '–'])
+    expect(lineText(wrapper)).toEqual(['停留0-1天 –', '停留2-3天 –', '停留>\u00a03天 –'])
     expect(wrapper.find('.chart-box').exists()).toBe(true)
     expect(wrapper.find('[data-testid="ring-chart"]').exists()).toBe(false)
+    expect(wrapper.find('[role="alert"]').text()).toContain('加载失败')
+    await press(wrapper, '重新加载')
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="ring-chart"]').exists()).toBe(true))
+    // the failed answer came from the test's handler, the second call reached the demo back-end
+    expect(received(ORDER_COUNT)).toHaveLength(1)
+    expect(wrapper.findAll('.counter strong').map((c) => c.text())).toEqual(['6', '2'])
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
   })
 
-  it('shows zeros while the answer is on its way and fills in when it lands', async () => {
+  it('shows placeholders, not zeros, while the answer is on its way and fills in when it lands', async () => {
     const release = holdOrderCount()
     const { wrapper } = await openWork('guojia')
-    expect(wrapper.findAll('.counter strong').map((c) => c.text())).toEqual(['0', '0'])
+    expect(wrapper.find('[data-testid="date-line"]').text()).toMatch(/您有–个待办任务$/)
+    expect(wrapper.findAll('.counter strong').map((c) => c.text())).toEqual(['–', '–'])
+    expect(wrapper.find('.total').text()).toBe('–个人待办数')
     expect(wrapper.find('[data-testid="ring-chart"]').exists()).toBe(false)
     release()
     await vi.waitFor(() => expect(wrapper.find('[data-testid="ring-chart"]').exists()).toBe(true))
@@ -136,7 +112,7 @@ describe('Work dashboards', () => {
     await new Promise((r) => setTimeout(r, 20))
     await flushPromises()
     expect(document.querySelector('[data-testid="ring-chart"]')).toBeNull()
-    expect(logged).not.toHaveBeenCalled()
+    expect(console.error).not.toHaveBeenCalled()
   })
 
   it('an applicant is greeted with 0 to-dos whatever the counts, and its counters are not buttons', async () => {
@@ -160,7 +136,7 @@ describe('Work dashboards', () => {
     const { wrapper } = await openWork(loginName, source)
     const paths = state.received.map((r) => r.path)
     expect(paths.filter((p) => COUNT_PATHS.includes(p))).toEqual([])
-    expect(paths).toContain('/notifyservice/countMsg')
+    expect(paths).toContain(servicePath('countMsg'))
     expect(wrapper.find('.footer-content').exists()).toBe(true)
   })
 

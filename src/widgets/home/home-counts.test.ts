@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { DEMO_ACCOUNTS } from '@demo/fixtures/accounts'
 import { issueToken, resetState, state } from '@demo/state'
-import { countOf, fetchCounts, sumOf } from './home-counts'
+import { countOf, countText, fetchCounts, sumOf } from './home-counts'
 
 describe('countOf and sumOf', () => {
   const record = { a: 2, b: 3, none: null, text: '4', word: 'many', yes: true, empty: '' }
@@ -25,6 +25,16 @@ describe('countOf and sumOf', () => {
     expect(sumOf(record, ['a', 'text'])).toBe(6)
     expect(sumOf(record, ['missing', 'none', 'a'])).toBe(2)
     expect(sumOf(undefined, ['a', 'b'])).toBe(0)
+  })
+
+  it.each([
+    ['a field of a record', record, 'a', '2'],
+    ['a sum of a record', record, ['a', 'b'], '5'],
+    ['a null field of a record', record, 'none', '0'],
+    ['no record yet', undefined, 'a', '–'],
+    ['a sum without a record', undefined, ['a', 'b'], '–'],
+  ] as const)('countText shows %s as %j', (_name, rec, fields, text) => {
+    expect(countText(rec, fields)).toBe(text)
   })
 })
 

@@ -1,8 +1,8 @@
 // The three count records of the home dashboards and the statistics
 // screen, the calls that fetch them, and the readers the boxes use.
-import { onBeforeUnmount, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { library } from '@/common/library'
-import { asText, hasCode200, isRecord, type ServiceResult } from '@/services/envelope'
+import { useLoad, type Load } from '@/common/use-load'
+import { asText, isRecord, type ServiceResult } from '@/services/envelope'
 import { serviceApi } from '@/services/service-api'
 
 export const COUNT_FIELDS = {
@@ -54,38 +54,21 @@ export function sumOf(record: CountRecord | undefined, fields: readonly string[]
   return fields.reduce((total, field) => total + countOf(record, field), 0)
 }
 
-// the dashboards' date line; kept here for the widgets that read it from this module
+/** Until its record arrives, and when it cannot, a count shows this, never a 0 that looks real. */
+export const NO_COUNT = '–'
 
-export type CountState = 'loading' | 'done' | 'failed'
-
-export interface CountsHandle {
-  /** the payload of the last good answer; undefined until then */
-  record: ShallowRef<CountRecord | undefined>
-  state: Ref<CountState>
+/** A count as shown: its value once the record is there, the placeholder before. */
+export function countText(record: CountRecord | undefined, fields: string | readonly string[]): string {
+  if (!record) return NO_COUNT
+  return String(typeof fields === 'string' ? countOf(record, fields) : sumOf(record, fields))
 }
 
+const readCountRecord = (payload: unknown): CountRecord | undefined => (isRecord(payload) ? payload : undefined)
+
 /**
- * Asks once, when the calling component is created. A good answer replaces
- * the whole record; an answer arriving after the component is gone is dropped.
+ * Asks once, when the calling component is created; `reload` asks again.
+ * A good answer replaces the whole record.
  */
-export function useCounts(kind: CountKind, countType: CountType = 0): CountsHandle {
-  const record = shallowRef<CountRecord | undefined>()
-  const state = ref<CountState>('loading')
-  let alive = true
-  onBeforeUnmount(() => (alive = false))
-  fetchCounts(kind, countType)
-    .then((res) => {
-      if (!alive) return
-      if (hasCode200(res.data) && isRecord(res.data.data)) {
-        record.value = res.data.data
-        state.value = 'done'
-      } else {
-        state.value = 'failed'
-      }
-    })
-    .catch((error: unknown) => {
-      if (alive) state.value = 'failed'
-      console.error(error)
-    })
-  return { record, state }
+export function useCounts(kind: CountKind, countType: CountType = 0): Load<CountRecord> {
+  return useLoad(() => fetchCounts(kind, countType), readCountRecord, { isEmpty: () => false })
 }
