@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { failWith } from '@demo/state'
 import History from './History.vue'
-import { openScreen, quietScreenTests, received } from '@/test-support/mount-screen'
+import { servicePath } from '@/services/endpoints'
+import { openScreen, press, quietScreenTests, received } from '@/test-support/mount-screen'
 
-const PATH = '/usermanage/hisLogin/getHisLoginByUserId'
+const PATH = servicePath('getHisLoginByUserId')
 
 describe('/History', () => {
   quietScreenTests()
@@ -27,11 +28,21 @@ describe('/History', () => {
     expect(wrapper.findAll('.entry')).toHaveLength(3)
   })
 
-  it('with no entries it says "无记录" over a pager of total 0', async () => {
+  it('with no entries it says "无记录", without a pager', async () => {
     const { wrapper } = await openScreen(History, '/History', 'baohu')
     expect(wrapper.findAll('.entry')).toHaveLength(0)
-    expect(wrapper.find('.state').text()).toBe('无记录')
-    expect(wrapper.find('.van-pagination').exists()).toBe(true)
+    expect(wrapper.text()).toContain('无记录')
+    expect(wrapper.find('.van-pagination').exists()).toBe(false)
+  })
+
+  it('a failed first load says 加载失败, and 重新加载 asks again', async () => {
+    failWith({ path: PATH, kind: 'http500', times: 1 })
+    const { wrapper } = await openScreen(History, '/History')
+    expect(wrapper.find('[role="alert"]').text()).toContain('加载失败')
+    expect(wrapper.text()).not.toContain('无记录')
+    await press(wrapper, '重新加载')
+    expect(received(PATH)).toHaveLength(2)
+    expect(wrapper.findAll('.entry')).toHaveLength(10)
   })
 
   it('a page that fails to load leaves the shown page and its entries together', async () => {
@@ -41,5 +52,6 @@ describe('/History', () => {
     await flushPromises()
     expect(wrapper.findAll('.entry')).toHaveLength(10)
     expect(wrapper.find('.van-pagination__item--active').text()).toBe('1')
+    expect(wrapper.find('[role="alert"]').text()).toContain('加载失败')
   })
 })
