@@ -82,6 +82,7 @@ const vaultLog = (page: Page) => page.evaluate(() => (window as unknown as { __v
 
 test.describe('password sign-in', () => {
   test('a national staff member signs in with the password digest and reaches /Work', async ({ page, demo }) => {
+    await page.goto('./#/Register')
     await openPasswordSignIn(page)
     // the field labels appear with focus or text
     await expect(page.getByText('账号', { exact: true })).toBeHidden()
@@ -111,17 +112,20 @@ test.describe('password sign-in', () => {
     expect(await userStore(page)).toMatchObject({ token, openid: 'u-derv-001', name: '张国栋', source: 'busiuser_derv', group: [{ group_name: '审批一处' }] })
     // the history starts afresh with /Work
     expect(JSON.parse((await stored(page, 'urlList')) ?? '[]')).toEqual([{ path: '/Work', fullPath: '/Work' }])
+    // /Work took the sign-in screen's place: the back button does not reopen it (and sign the user out)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/Register$/)
+    expect(await stored(page, 'token')).toBe(token)
   })
 
-  test('opening /lumoLogin is the log-out: record keys and store token go, the rest stays', async ({ page, demo }) => {
+  test('opening /lumoLogin is the log-out: record keys, user details and store token go, the rest stays', async ({ page, demo }) => {
     await signIn(page, 'guojia')
     // let the Work tab's own calls arrive first
     await page.waitForLoadState('networkidle')
     const before = (await demo.received()).length
     await page.evaluate(() => (window.location.hash = '/lumoLogin'))
     await expect(page.getByRole('heading', { name: '登录' })).toBeVisible()
-    for (const key of [...RECORD_KEYS, 'urlList']) expect(await stored(page, key), key).toBeNull()
-    expect(await stored(page, 'userDetail')).not.toBeNull()
+    for (const key of [...RECORD_KEYS, 'userDetail', 'urlList']) expect(await stored(page, key), key).toBeNull()
     expect(await stored(page, 'loginname')).toBe('guojia')
     expect(await userStore(page)).toMatchObject({ token: '', openid: '', name: '张国栋', source: 'busiuser_derv' })
     // the user name comes back, the password does not; no server is told
@@ -382,7 +386,7 @@ test.describe('SMS sign-in', () => {
     await signIn(page, 'guojia')
     await page.evaluate(() => (window.location.hash = '/ValidateLogin'))
     await expect(page.getByRole('heading', { name: '请输入手机号' })).toBeVisible()
-    for (const key of RECORD_KEYS) expect(await stored(page, key), key).toBeNull()
+    for (const key of [...RECORD_KEYS, 'userDetail']) expect(await stored(page, key), key).toBeNull()
     expect(await stored(page, 'urlList')).not.toBeNull()
     expect(await userStore(page)).toMatchObject({ token: '', openid: '' })
     await page.getByRole('link', { name: '登录' }).click()

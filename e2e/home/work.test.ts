@@ -193,15 +193,28 @@ test('the tab bar opens the three home tabs; the shown tab stays put', async ({ 
   await expect(page).toHaveURL(/#\/Mine$/)
 })
 
-test('after a reload the store is empty: the tab bar alone, no count call', async ({ page, signedIn, demo, consoleGuard }) => {
+test('after a reload the store is refilled from the sign-in record: the same dashboard, counted again', async ({ page, signedIn, demo }) => {
+  await signedIn('guojia')
+  await expect(page.getByTestId('date-line')).toContainText('您有8个待办任务')
+  expect(await demo.calls(ORDER_COUNT)).toHaveLength(1)
+  await page.reload()
+  const bench = page.getByTestId('nation-work-bench')
+  await expect(bench.getByText('您好，张国栋')).toBeVisible()
+  await expect(bench.getByTestId('date-line')).toContainText('您有8个待办任务')
+  expect(await demo.calls(ORDER_COUNT)).toHaveLength(2)
+  // nothing but the counts was asked again: no new sign-in, no user details call
+  expect(await demo.calls(servicePath('getUserDetails'))).toHaveLength(1)
+})
+
+test('after a log-out a reload of /Work shows no dashboard', async ({ page, signedIn, consoleGuard }) => {
+  // the tab bar still asks for its message count, which the back-end refuses without a token
   consoleGuard.allow(/./)
   await signedIn('guojia')
-  // the counts have landed, so the dashboard's own call is on record
-  await expect(page.getByTestId('date-line')).toContainText('您有8个待办任务')
-  const before = (await demo.calls(ORDER_COUNT)).length
-  expect(before).toBe(1)
+  await expect(page.getByTestId('nation-work-bench')).toBeVisible()
+  await page.goto('./#/lumoLogin')
+  await expect(page.getByRole('heading', { name: '登录' })).toBeVisible()
+  await page.goto('./#/Work')
   await page.reload()
   await expect(page.getByTestId('tab-work')).toBeVisible()
   await expect(page.locator('.work-bench')).toHaveCount(0)
-  expect((await demo.calls(ORDER_COUNT)).length).toBe(before)
 })

@@ -2,13 +2,14 @@
 import type { RouteLocationNormalized, RouteLocationRaw, Router } from 'vue-router'
 import { library } from '@/common/library'
 import { logFailure } from '@/services/log-failure'
+import { SIGN_IN_RECORD } from '@/common/sign-in-record'
 
 export interface HistoryEntry {
   path: string
   fullPath: string
 }
 
-const KEY = 'urlList'
+const KEY = SIGN_IN_RECORD.urlList.key
 
 export function readHistory(): HistoryEntry[] | undefined {
   const raw = library.getData(KEY)

@@ -11,7 +11,9 @@ import { createBus } from './bus'
 import { ensureConfigMain, publishGlobals } from './globals'
 import { connectPhoneBridge } from './phone-bridge'
 import { loadIpLookupScript } from './ip-lookup'
+import { useUserStore } from './user-store'
 import { library } from '@/common/library'
+import { restoreSignIn } from '@/common/sign-in-record'
 import '@/common/constant'
 import { settings, serviceBases } from '@/services/settings'
 
@@ -40,6 +42,7 @@ publishGlobals(bus)
 
 const app = createApp(App)
 app.use(pinia)
+restoreSignIn(useUserStore(pinia))
 app.use(router)
 app.config.globalProperties.$baseURL = serviceBases().platform
 app.config.globalProperties.BUS = bus

@@ -1,5 +1,5 @@
-// The signed-in user's state, in memory only: never written to storage and
-// never restored after a reload.
+// The signed-in user's state, in memory only: never written to storage. After
+// a reload it is refilled from the sign-in record (src/common/sign-in-record.ts).
 import { defineStore } from 'pinia'
 
 export interface UserGroup {

@@ -16,8 +16,7 @@ import type { RouteLocationRaw } from 'vue-router'
 import { showConfirmDialog } from 'vant'
 import { go, historyBack } from '@/app/history'
 import { showMessage } from '@/app/toast'
-import { isRecord } from '@/services/envelope'
-import { payloadOf, type Envelope } from '@/services/envelope'
+import { isRecord, payloadOf } from '@/services/envelope'
 import { logFailure } from '@/services/log-failure'
 
 /** Where a success leads: stay on the screen, back through the navigation history, or to a route. */
@@ -72,7 +71,7 @@ function readAnswer<T>(answer: { data?: unknown } | undefined, options: SendOpti
   if (!isRecord(body)) return undefined
   const read = options.read ?? ((payload: unknown) => payload as T)
   const boxed =
-    options.accept === 'passed' ? { value: read(body.data) } : payloadOf(body as Envelope, (payload) => ({ value: read(payload) }))
+    options.accept === 'passed' ? { value: read(body.data) } : payloadOf(body, (payload) => ({ value: read(payload) }))
   if (!boxed || (options.read && boxed.value === undefined)) return undefined
   return { payload: boxed.value as T }
 }
@@ -163,25 +162,5 @@ export function useSend(): Sender {
     busyWith: (key) => running.value !== undefined && Object.is(running.value.key, key),
     send,
     cancel,
-  }
-}
-
-/** @deprecated the sign-in screens' guard until they move to `useSend`. */
-export function requestGuard() {
-  const busy = shallowRef(false)
-  return {
-    get busy() {
-      return busy.value
-    },
-    async run(request: () => Promise<boolean>) {
-      if (busy.value) return
-      busy.value = true
-      try {
-        if (await request()) return
-      } catch (error) {
-        logFailure(error)
-      }
-      busy.value = false
-    },
   }
 }

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { http } from 'msw'
+import { server } from '@demo/node'
 import { passwordDigest } from '@/common/digest'
 import * as toast from '@/app/toast'
 import Safe from './Safe.vue'
@@ -60,6 +62,22 @@ describe('/Safe', () => {
     dialogButton('取消').click()
     await flushPromises()
     expect(received(CHECK)).toHaveLength(0)
+    expect(router.currentRoute.value.path).toBe('/Safe')
+  })
+
+  it('"取消" while the check runs drops it: a right password then opens nothing', async () => {
+    let answer: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    server.use(http.all(`*${CHECK}`, async () => void (await held)))
+    const { wrapper, router } = await openPrompt()
+    await wrapper.find('.van-dialog input').setValue('demo1234')
+    dialogButton('确定').click()
+    await flushPromises()
+    dialogButton('取消').click()
+    answer()
+    await vi.waitFor(() => expect(received(CHECK)).toHaveLength(1))
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 50))
     expect(router.currentRoute.value.path).toBe('/Safe')
   })
 })

@@ -1,6 +1,6 @@
 // The stored mobile number as the account screens show it: the first 3
 // characters, four stars, then everything from the 8th character on.
-import { library } from '@/common/library'
+import { storedPhone } from '@/common/sign-in-record'
 
 export function maskedPhone(phone: string | undefined | null): string {
   if (!phone) return ''
@@ -8,5 +8,5 @@ export function maskedPhone(phone: string | undefined | null): string {
 }
 
 export function storedMaskedPhone(): string {
-  return maskedPhone(library.getData('phone'))
+  return maskedPhone(storedPhone())
 }

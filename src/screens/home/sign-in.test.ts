@@ -1,19 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
-import type { Router } from 'vue-router'
+import { effectScope } from 'vue'
 import { server } from '@demo/node'
 import { resetState, state } from '@demo/state'
+import { createTestRouter } from '@/app/router'
 import * as toast from '@/app/toast'
 import { useUserStore } from '@/app/user-store'
 import { passwordDigest } from '@/common/digest'
-import { clearSignIn, signInWithPassword } from './sign-in'
+import { useSend } from '@/common/request-guard'
+import { clearSignIn } from '@/common/sign-in-record'
+import { finishSignIn, signInWithPassword, type PasswordForm } from './sign-in'
 
+/** A password sign-in screen: the store, the router's moves, and `leave` for leaving it. */
 function context() {
   setActivePinia(createPinia())
-  const push = vi.fn(async () => undefined)
-  return { store: useUserStore(), router: { push } as unknown as Router, push }
+  const store = useUserStore()
+  const router = createTestRouter()
+  const push = vi.spyOn(router, 'push').mockResolvedValue(undefined)
+  const scope = effectScope()
+  const { send } = scope.run(() => useSend())!
+  const signIn = (form: PasswordForm) => send((step) => signInWithPassword(form, store, step), finishSignIn(store))
+  return { store, push, signIn, leave: () => scope.stop() }
 }
+
+const form = { username: 'guojia', password: 'demo1234', remember: false }
 
 const answerDetails = (data: unknown, code: unknown = 200) =>
   server.use(http.get('*/userDetails/getUserDetails', () => HttpResponse.json({ code, msg: '', data })))
@@ -31,9 +42,9 @@ afterEach(() => {
 describe('password sign-in chain', () => {
   it('fills the store and the sign-in record from the details, then opens /Work', async () => {
     const ctx = context()
-    const ok = await signInWithPassword({ username: 'guojia', password: 'demo1234', remember: false }, ctx)
-    expect(ok).toBe(true)
-    expect(ctx.push).toHaveBeenCalledWith('/Work')
+    expect(await ctx.signIn(form)).toBe(true)
+    // in place of the sign-in screen, so the back button does not sign the user out
+    expect(ctx.push).toHaveBeenCalledWith({ path: '/Work', replace: true })
     const account = state.accounts[0]
     expect(allStored()).toMatchObject({
       openId: account.openid, userId: account.openid, userName: account.name, source: account.source,
@@ -53,9 +64,9 @@ describe('password sign-in chain', () => {
     localStorage.setItem('phone', '13900000000')
     localStorage.setItem('inst_name', '旧单位')
     const ctx = context()
-    clearSignIn(ctx.store, { history: true })
+    clearSignIn(ctx.store, { passwordEntry: true })
     answerDetails({ openid: 'u-derv-001', name: null, belongInst: {}, group: 'none', auth: ['x'] })
-    expect(await signInWithPassword({ username: 'guojia', password: 'demo1234', remember: false }, ctx)).toBe(true)
+    expect(await ctx.signIn(form)).toBe(true)
     const values = Object.values(allStored())
     expect(values).not.toContain('undefined')
     expect(values).not.toContain('null')
@@ -71,7 +82,7 @@ describe('password sign-in chain', () => {
   ])('ignores %s of the details call and stays', async (_name, body) => {
     server.use(http.get('*/userDetails/getUserDetails', () => HttpResponse.json(body)))
     const ctx = context()
-    expect(await signInWithPassword({ username: 'guojia', password: 'demo1234', remember: false }, ctx)).toBe(false)
+    expect(await ctx.signIn(form)).toBe(false)
     expect(ctx.push).not.toHaveBeenCalled()
     expect(localStorage.getItem('userDetail')).toBeNull()
     // the log-in part is kept, so pressing again repeats the whole chain
@@ -81,9 +92,32 @@ describe('password sign-in chain', () => {
   it('uses nothing of a log-in answer whose code is not 200', async () => {
     server.use(http.post('*/user/loginByPhone', () => HttpResponse.json({ status: 200, data: { token: 't', openid: 'o' } })))
     const ctx = context()
-    expect(await signInWithPassword({ username: 'guojia', password: 'demo1234', remember: true }, ctx)).toBe(false)
+    expect(await ctx.signIn({ ...form, remember: true })).toBe(false)
     expect(allStored()).toEqual({})
     expect(ctx.store.token).toBe('')
     expect(state.received.some((r) => r.path === '/userDetails/getUserDetails')).toBe(false)
+  })
+
+  it.each([
+    ['the log-in call', '*/user/loginByPhone'],
+    ['the user details call', '*/userDetails/getUserDetails'],
+  ])('a screen left while %s runs stores nothing and opens nothing', async (_name, path) => {
+    const ctx = context()
+    let arrived: () => void = () => undefined
+    const reached = new Promise<void>((resolve) => (arrived = resolve))
+    server.use(
+      http.all(path, async () => {
+        arrived()
+        await new Promise((resolve) => setTimeout(resolve, 20))
+        return undefined
+      }),
+    )
+    const signing = ctx.signIn(form)
+    await reached
+    ctx.leave()
+    expect(await signing).toBe(false)
+    expect(allStored()).toEqual({})
+    expect(ctx.store.$state).toMatchObject({ token: '', openid: '', name: '' })
+    expect(ctx.push).not.toHaveBeenCalled()
   })
 })

@@ -1,12 +1,22 @@
-// The sign-in chain both sign-in screens share: the log-in answer's keys,
-// then the user details into the store and the sign-in record, then /Work.
-// Each step waits for the one before; a rejected call ends the chain.
-import type { Router } from 'vue-router'
-import { library } from '@/common/library'
+// The sign-in chain both sign-in screens share, as a request for `send`: the
+// log-in call and its keys, then the user details call. Its success (the
+// details into the store and the record, then /Work) is `finishSignIn`.
 import { credentialVault } from '@/common/credential-vault'
+import type { SendOptions, SendStep } from '@/common/request-guard'
+import {
+  dropLogin,
+  keepLogin,
+  keepLoginName,
+  keepUserDetails,
+  applyUserDetails,
+  readUserDetails,
+  storedOpenId,
+  type LoginKeys,
+  type UserDetails,
+} from '@/common/sign-in-record'
 import { clientLocation } from '@/app/ip-lookup'
-import type { UserGroup, useUserStore } from '@/app/user-store'
-import { asText, hasCode200, isRecord, recordsOf } from '@/services/envelope'
+import type { useUserStore } from '@/app/user-store'
+import { asText, isRecord, payloadOf, type ServiceResult } from '@/services/envelope'
 
 // The service layer, the HTTP library under it and the password digest are
 // not needed to draw the sign-in screens, so they load once the user starts
@@ -24,61 +34,31 @@ export function preloadServices(): void {
 
 type UserStore = ReturnType<typeof useUserStore>
 
-export interface SignInContext {
-  store: UserStore
-  router: Router
+function readLogin(payload: unknown): LoginKeys {
+  const answer = isRecord(payload) ? payload : {}
+  return { token: asText(answer.token, ''), openid: asText(answer.openid, '') }
 }
 
-/** Keys of the sign-in record that every sign-in screen removes on entry. */
-export const SIGN_IN_KEYS = ['token', 'openId', 'source', 'userName', 'userId', 'inst_name', 'phone'] as const
-
-/** Writes the value, or removes the key when there is no value to write. */
-function keepText(key: string, value: unknown): void {
-  const text = asText(value)
-  if (text === undefined || text === '') library.clearData(key)
-  else library.putData(key, text)
-}
-
-/** The log-out: what opening a sign-in screen removes. */
-export function clearSignIn(store: UserStore, { history }: { history: boolean }): void {
-  for (const key of SIGN_IN_KEYS) library.clearData(key)
-  if (history) library.clearData('urlList')
-  store.clearToken()
-  store.clearOpenid()
-}
-
-function loginAnswer(payload: unknown): { token?: unknown; openid?: unknown } {
-  return isRecord(payload) ? payload : {}
-}
-
-function keepLoginKeys(answer: { token?: unknown; openid?: unknown }): void {
-  keepText('token', answer.token)
-  keepText('openId', answer.openid)
-}
-
-function keepLoginInStore(store: UserStore, answer: { token?: unknown; openid?: unknown }): void {
-  store.updateToken(asText(answer.token) ?? '')
-  store.updateOpenid(asText(answer.openid) ?? '')
-}
-
-/** Reads the user details into the store and the sign-in record, then opens /Work. */
-export async function loadUserDetails({ store, router }: SignInContext): Promise<boolean> {
-  const { serviceApi } = await services()
-  const res = await serviceApi.getUserDetails({ openid: library.getData('openId'), loginChannel: '1' })
-  if (!hasCode200(res.data) || !isRecord(res.data.data)) return false
-  const details = res.data.data
-  store.updateName(asText(details.name) ?? '')
-  store.updateAuth(isRecord(details.auth) ? details.auth : {})
-  store.updateSource(asText(details.source) ?? '')
-  store.updateGroup(recordsOf(details.group, (row): UserGroup => ({ ...row, group_name: asText(row.group_name, '') })))
-  library.putData('userDetail', JSON.stringify(details))
-  keepText('source', details.source)
-  keepText('userName', details.name)
-  keepText('userId', details.openid)
-  if (isRecord(details.belongInst)) keepText('inst_name', details.belongInst.inst_name)
-  keepText('phone', details.phone)
-  await router.push('/Work')
-  return true
+/**
+ * The log-in answer's keys are kept (the details call needs the token), then
+ * the user details are asked for. A screen left meanwhile takes the keys back.
+ */
+async function thenUserDetails(
+  store: UserStore,
+  login: LoginKeys,
+  step: SendStep,
+  afterDetails: () => void = () => undefined,
+): Promise<ServiceResult | undefined> {
+  keepLogin(store, login)
+  const undo = () => dropLogin(store, login)
+  step.signal.addEventListener('abort', undo, { once: true })
+  try {
+    const { serviceApi } = await services()
+    return await serviceApi.getUserDetails({ openid: storedOpenId(), loginChannel: '1' })
+  } finally {
+    step.signal.removeEventListener('abort', undo)
+    if (!step.signal.aborted) afterDetails()
+  }
 }
 
 export interface PasswordForm {
@@ -87,8 +67,8 @@ export interface PasswordForm {
   remember: boolean
 }
 
-/** The password sign-in; true once /Work is open. */
-export async function signInWithPassword(form: PasswordForm, ctx: SignInContext): Promise<boolean> {
+/** The password sign-in, up to the user details answer. */
+export async function signInWithPassword(form: PasswordForm, store: UserStore, step: SendStep): Promise<ServiceResult | undefined> {
   const { preAddr, preIp } = clientLocation()
   const { serviceApi, passwordDigest } = await services()
   const res = await serviceApi.loginByPhone({
@@ -98,30 +78,33 @@ export async function signInWithPassword(form: PasswordForm, ctx: SignInContext)
     preIp,
     loginChannel: 1,
   })
-  if (!hasCode200(res.data)) return false
-  const answer = loginAnswer(res.data.data)
-  keepLoginKeys(answer)
-  library.putData('loginname', form.username)
-  // the browser may wait for the user before it keeps a password: not awaited
-  void (form.remember ? credentialVault.set(form.password) : credentialVault.remove())
-  keepLoginInStore(ctx.store, answer)
-  return loadUserDetails(ctx)
+  const login = payloadOf(res.data, readLogin)
+  if (!login || step.signal.aborted) return undefined
+  return thenUserDetails(store, login, step, () => {
+    keepLoginName(form.username)
+    // the browser may wait for the user before it keeps a password: not awaited
+    void (form.remember ? credentialVault.set(form.password) : credentialVault.remove())
+  })
 }
 
-/** The SMS sign-in with the six digits joined; true once /Work is open. */
-export async function signInWithCode(phone: string, vCode: string, ctx: SignInContext): Promise<boolean> {
+/** The SMS sign-in with the six digits joined, up to the user details answer. */
+export async function signInWithCode(phone: string, vCode: string, store: UserStore, step: SendStep): Promise<ServiceResult | undefined> {
   const { preAddr, preIp } = clientLocation()
   const { serviceApi } = await services()
   const res = await serviceApi.loginByPhoneAndVcode({ phone, loginChannel: 1, preAddr, preIp, vCode })
-  if (!hasCode200(res.data)) return false
-  const answer = loginAnswer(res.data.data)
-  keepLoginKeys(answer)
-  keepLoginInStore(ctx.store, answer)
-  return loadUserDetails(ctx)
+  const login = payloadOf(res.data, readLogin)
+  if (!login || step.signal.aborted) return undefined
+  return thenUserDetails(store, login, step)
 }
 
-/**
- * A sign-in button's guard: inert while its chain runs, and for good once the
- * chain opened /Work. A rejected chain is logged (the user was already told).
- */
-export { requestGuard as signInGuard } from '@/common/request-guard'
+/** What a sign-in's details answer leads to: the store and the record filled, then /Work in place of the sign-in screen. */
+export function finishSignIn(store: UserStore): SendOptions<UserDetails> {
+  return {
+    read: readUserDetails,
+    next: (details) => {
+      applyUserDetails(store, details)
+      keepUserDetails(details)
+      return { path: '/Work', replace: true }
+    },
+  }
+}
