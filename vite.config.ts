@@ -17,11 +17,25 @@ function ipLookupScript(address: string): Plugin {
   }
 }
 
+// The kit's icon font names a copy on a third-party host as its fallback
+// source; the build keeps only the copy inlined beside it.
+function iconFontWithoutThirdParty(): Plugin {
+  return {
+    name: 'icon-font-without-third-party',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/].*\.css$/.test(id)) return undefined
+      return code.replace(/,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\("woff"\)/g, '')
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     ipLookupScript(loadEnv(mode, process.cwd(), 'VITE_').VITE_IP_LOOKUP_SCRIPT ?? ''),
     vue(),
+    iconFontWithoutThirdParty(),
     // Vant components and their styles are imported by the chunk that uses them
     Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
   ],

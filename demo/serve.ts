@@ -48,16 +48,18 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png', '.jpg': 'image/jpeg', '.json': 'application/json', '.woff2': 'font/woff2', '.ico': 'image/x-icon',
 }
 
-/** A handler that serves the files under `root`, `index.html` for `/`. */
-export function staticServer(root: string) {
+/** A handler that serves the files under `root`, `index.html` for `/`,
+ * under the given Content-Security-Policy when there is one. */
+export function staticServer(root: string, policy = '') {
   const base = resolve(root)
+  const policyHeader: Record<string, string> = policy ? { 'Content-Security-Policy': policy } : {}
   return async (req: IncomingMessage, res: ServerResponse) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
     const file = normalize(join(base, pathname === '/' ? 'index.html' : pathname))
     if (!file.startsWith(base)) return void res.writeHead(403).end()
     try {
       if (!(await stat(file)).isFile()) throw new Error('not a file')
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
+      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', ...policyHeader })
       res.end(await readFile(file))
     } catch {
       res.writeHead(404).end('not found')
@@ -122,8 +124,8 @@ function closeAll(servers: Server[]): Running {
 }
 
 /** Serves a built client alone, without the back-end. */
-export async function startStatic(root: string, port: number): Promise<Running> {
-  return closeAll([await listen(port, staticServer(root))])
+export async function startStatic(root: string, port: number, policy = ''): Promise<Running> {
+  return closeAll([await listen(port, staticServer(root, policy))])
 }
 
 /** Listens on every port or on none: a taken port closes the ones already open. */

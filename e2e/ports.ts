@@ -23,3 +23,17 @@ export const E2E_OUT_DIR = offset ? `dist-e2e-${offset}` : 'dist'
 export const CLIENT_URL = `http://127.0.0.1:${E2E_PORTS.client}/`
 export const GATEWAY_URL = `http://127.0.0.1:${E2E_PORTS.gateway}`
 export const PLATFORM_URL = `http://127.0.0.1:${E2E_PORTS.platform}`
+
+const serviceHost = (port: number) => `http://127.0.0.1:${port}`
+const workerServices = Array.from({ length: WORKER_PORT_STRIDE }, (_, i) => backEndPorts(i))
+/** The Content-Security-Policy the served client runs under in browser tests:
+ * the README's policy with every worker's demo back-end as the service hosts. */
+export const CONTENT_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "font-src 'self' data:",
+  `img-src 'self' data: blob: ${workerServices.map((p) => serviceHost(p.file)).join(' ')}`,
+  `connect-src ${workerServices.flatMap((p) => [p.login, p.gateway, p.file, p.platform]).map(serviceHost).join(' ')}`,
+  `frame-src ${workerServices.map((p) => serviceHost(p.file)).join(' ')}`,
+].join('; ')
