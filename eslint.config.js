@@ -17,6 +17,12 @@ const NO_DYNAMIC_SCREEN_IMPORT = {
   selector: 'ImportExpression[source.value=/(^|\\/)screens\\//]',
   message: 'Screens are loaded by the route table (src/app/routes.ts) only.',
 }
+// A failure is logged through logFailure, which keeps credentials out.
+const CONSOLE_ONLY_IN_FAILURE_LOG = ['error', 'warn', 'log', 'info', 'debug', 'dir', 'trace'].map((property) => ({
+  object: 'console',
+  property,
+  message: 'Log a failure with logFailure (src/services/log-failure.ts): it keeps credentials out of the console.',
+}))
 const SRC = ['src/**/*.ts', 'src/**/*.vue']
 const SCREEN_SIDE = ['src/screens/**', 'src/app/routes.ts']
 const TESTS = ['**/*.test.ts']
@@ -47,6 +53,11 @@ export default [
       'vue/first-attribute-linebreak': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: SRC,
+    ignores: ['src/services/log-failure.ts', ...TESTS],
+    rules: { 'no-restricted-properties': ['error', ...CONSOLE_ONLY_IN_FAILURE_LOG] },
   },
   {
     files: SRC,

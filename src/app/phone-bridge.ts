@@ -81,6 +81,7 @@ export function connectPhoneBridge(win: Window = window, userAgent = win.navigat
       const bridge = currentBridge(win)
       if (!bridge) return
       bridge.init?.((msg, reply) => {
+        // eslint-disable-next-line no-restricted-properties -- the bridge's greeting, not a failure
         console.log(msg)
         reply?.('initialization accomplished')
       })
@@ -106,6 +107,7 @@ export function connectPhoneBridge(win: Window = window, userAgent = win.navigat
     }
     return 'iOS'
   }
+  // eslint-disable-next-line no-restricted-properties -- a fixed notice, not a failure
   console.log('Your device is not supported!')
   return 'none'
 }

@@ -9,7 +9,7 @@ import { serviceBases } from './settings'
 import { CONNECTION_FAILED_TEXT, envelopeErrorText, isRecord, isSuccessEnvelope, UnreadableAnswer } from './envelope'
 import { addressWithoutQuery, notePlace } from './log-failure'
 
-export const REQUEST_TIMEOUT_MS = 60000
+const REQUEST_TIMEOUT_MS = 60000
 
 interface TimedConfig extends InternalAxiosRequestConfig {
   timer?: ReturnType<typeof setTimeout>
