@@ -1,6 +1,6 @@
 // The persons the signed-in user may send to, with the common contacts
 // marked: edited under Mine and offered first by the send-to picker.
-import { library } from '@/common/library'
+import { storedUserId } from '@/common/sign-in-record'
 import { asText, payloadOf, recordsOf, type Row } from './envelope'
 import { serviceApi } from './service-api'
 
@@ -44,7 +44,7 @@ export function personsOf(answer: unknown): PersonEntry[] | undefined {
  * answer's code is not 200; rejects when the call failed (already reported).
  */
 export async function loadSendMsgUsers(): Promise<PersonEntry[] | undefined> {
-  const res = await serviceApi.getSendMsgUser({ userId: library.getData('userId', ''), type: '1' })
+  const res = await serviceApi.getSendMsgUser({ userId: storedUserId(), type: '1' })
   return personsOf(res.data)
 }
 

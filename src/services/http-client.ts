@@ -3,7 +3,7 @@
 // shows every failure itself, so callers only add their success message and
 // their next move.
 import axios, { type InternalAxiosRequestConfig } from 'axios'
-import { library } from '@/common/library'
+import { storedToken } from '@/common/sign-in-record'
 import { showMessage } from '@/app/toast'
 import { serviceBases } from './settings'
 import { CONNECTION_FAILED_TEXT, envelopeErrorText, isRecord, isSuccessEnvelope, UnreadableAnswer } from './envelope'
@@ -42,7 +42,7 @@ export const httpClient = axios.create({
 })
 
 httpClient.interceptors.request.use((config: TimedConfig) => {
-  const token = library.getData('token')
+  const token = storedToken()
   if (token && goesToBusiness(config)) config.headers.set('Authorization', `Bearer ${token}`)
   // Our own timer rather than XHR's, so one clock governs every wait.
   const controller = new AbortController()

@@ -1,6 +1,6 @@
 // The signed-in user's common phrases: kept on the user service, edited
 // under Mine and offered by the opinion box. Everyone reads them here.
-import { library } from '@/common/library'
+import { storedOpenId } from '@/common/sign-in-record'
 import { asText, currentPageOf, payloadOf, type Row } from './envelope'
 import { serviceApi } from './service-api'
 
@@ -26,6 +26,6 @@ export function phrasesOf(answer: unknown): Phrase[] | undefined {
  * HTTP client has already told the user).
  */
 export async function loadPhrases(): Promise<Phrase[] | undefined> {
-  const res = await serviceApi.getPhrase({ userId: library.getData('openId', '') })
+  const res = await serviceApi.getPhrase({ userId: storedOpenId() })
   return phrasesOf(res.data)
 }

@@ -11,7 +11,7 @@ import { userDetails } from '@demo/handlers/login'
 import { createTestRouter } from '@/app/router'
 import { useUserStore } from '@/app/user-store'
 import * as toast from '@/app/toast'
-import { library } from '@/common/library'
+import { applyUserDetails, keepLogin, keepUserDetails, readUserDetails } from '@/common/sign-in-record'
 
 type UserStore = ReturnType<typeof useUserStore>
 
@@ -36,22 +36,10 @@ export function quietScreenTests() {
 export function signInAs(loginName: string, store: UserStore) {
   const account = state.accounts.find((a) => a.loginName === loginName)
   if (!account) throw new Error(`no demo account ${loginName}`)
-  const details = userDetails(account.openid)!
-  const token = issueToken(account)
-  library.putData('token', token)
-  library.putData('openId', account.openid)
-  library.putData('userDetail', JSON.stringify(details))
-  library.putData('source', details.source)
-  library.putData('userName', details.name)
-  library.putData('userId', details.openid)
-  if (details.belongInst) library.putData('inst_name', details.belongInst.inst_name)
-  library.putData('phone', details.phone)
-  store.updateToken(token)
-  store.updateOpenid(account.openid)
-  store.updateName(details.name)
-  store.updateAuth(details.auth)
-  store.updateSource(details.source)
-  store.updateGroup(details.group)
+  const details = readUserDetails(userDetails(account.openid))!
+  keepLogin(store, { token: issueToken(account), openid: account.openid })
+  keepUserDetails(details)
+  applyUserDetails(store, details)
   return account
 }
 

@@ -1,6 +1,6 @@
 // The three count records of the home dashboards and the statistics
 // screen, the calls that fetch them, and the readers the boxes use.
-import { library } from '@/common/library'
+import { storedToken } from '@/common/sign-in-record'
 import { useLoad, type Load } from '@/common/use-load'
 import { asText, isRecord, type ServiceResult } from '@/services/envelope'
 import { serviceApi } from '@/services/service-api'
@@ -26,7 +26,7 @@ export type CountType = 0 | 2
 
 /** The dashboards' and statistics' calls also carry the bearer text as a query value. */
 function tokenQuery() {
-  return { token: `Bearer ${library.getData('token', '')}` }
+  return { token: `Bearer ${storedToken()}` }
 }
 
 export function fetchCounts(kind: CountKind, countType: CountType = 0): Promise<ServiceResult> {
