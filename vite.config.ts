@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { existsSync, readdirSync } from 'node:fs'
 
 // The outside IP lookup script goes in the head, before the client's
 // scripts, only when its address is set.
@@ -30,8 +31,19 @@ function iconFontWithoutThirdParty(): Plugin {
   }
 }
 
+// Each Vant component's style entry, as the component resolver imports it.
+function vantStyleEntries(): string[] {
+  const dir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  if (!existsSync(dir)) return []
+  return readdirSync(dir)
+    .filter((name) => existsSync(`${dir}/${name}/style/index.mjs`))
+    .map((name) => `vant/es/${name}/style/index`)
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
+  // a start-up check can run the dev server on a fresh dependency cache of its own
+  cacheDir: process.env.CLIENT_CACHE_DIR || undefined,
   plugins: [
     ipLookupScript(loadEnv(mode, process.cwd(), 'VITE_').VITE_IP_LOOKUP_SCRIPT ?? ''),
     vue(),
@@ -39,6 +51,14 @@ export default defineConfig(({ mode }) => ({
     // Vant components and their styles are imported by the chunk that uses them
     Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
   ],
+  // The dev server bundles every dependency before the first page asks for
+  // one: a dependency it met only when a lazy screen was first opened made it
+  // reload the page, losing what the user had typed. The components the
+  // resolver imports appear only after the transform, so no scan finds them.
+  optimizeDeps: {
+    entries: ['index.html', 'src/**/*.vue', 'src/**/*.ts', '!src/**/*.test.ts', '!src/**/*.d.ts', '!src/test-support/**', '!src/test-setup.ts'],
+    include: ['vant/es', ...vantStyleEntries()],
+  },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -9,7 +9,7 @@ import { startDemo, startStatic } from '../demo/serve'
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9)
-const PORTS = { login: 29008, gateway: 28769, file: 29095, platform: 45570 }
+const PORTS = { login: 29008, gateway: 28769, file: 29095, platform: 29570 }
 const APP_PORT = 5291
 const BASE_PORT = 5292
 

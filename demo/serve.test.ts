@@ -1,6 +1,7 @@
 import { createServer } from 'node:net'
 import { afterEach, describe, expect, it } from 'vitest'
-import { demoPortsFromEnv, startDemo, type Running } from './serve'
+import { demoPortsFromEnv } from './ports'
+import { startDemo, type Running } from './serve'
 
 describe('demo back-end ports', () => {
   it.each([

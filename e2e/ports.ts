@@ -1,5 +1,7 @@
 // Ports of the demo back-end and the served client in browser tests, apart
-// from the defaults so a running `npm start` does not get in the way.
+// from the defaults so a running `npm start` does not get in the way, and
+// below the ephemeral range (32768 and up), where an outgoing connection may
+// already hold a port.
 // E2E_PORT_OFFSET moves them all, for two runs side by side.
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0
 
@@ -13,7 +15,7 @@ export const WORKER_PORT_STRIDE = 10
  */
 export function backEndPorts(parallelIndex = Number(process.env.TEST_PARALLEL_INDEX ?? 0) || 0) {
   const shift = offset + WORKER_PORT_STRIDE * parallelIndex
-  return { login: 19008 + shift, gateway: 18769 + shift, file: 19095 + shift, platform: 35570 + shift }
+  return { login: 19008 + shift, gateway: 18769 + shift, file: 19095 + shift, platform: 17570 + shift }
 }
 
 /** This worker's back-end ports and the one served client's port. */
@@ -37,3 +39,9 @@ export const CONTENT_POLICY = [
   `connect-src ${workerServices.flatMap((p) => [p.login, p.gateway, p.file, p.platform]).map(serviceHost).join(' ')}`,
   `frame-src ${workerServices.map((p) => serviceHost(p.file)).join(' ')}`,
 ].join('; ')
+
+/** Ports of an `npm start` run by a browser test: its client and the base of its demo back-end. */
+export function startPorts(parallelIndex = Number(process.env.TEST_PARALLEL_INDEX ?? 0) || 0) {
+  const shift = offset + WORKER_PORT_STRIDE * parallelIndex
+  return { client: 5300 + shift, demoBase: 27000 + shift }
+}
