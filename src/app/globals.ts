@@ -1,5 +1,7 @@
 // Window globals that code without a screen at hand uses bare.
-import { showConfirmDialog, showDialog, showNotify, type DialogMessage } from 'vant'
+import { h, ref } from 'vue'
+import { closeDialog, showConfirmDialog, showDialog, showNotify, type DialogMessage } from 'vant'
+import './prompt.css'
 import { message, type MessageService } from './toast'
 import type { Bus } from './bus'
 
@@ -8,7 +10,7 @@ export interface ConfigMain {
 }
 
 /** `$prompt`: a text prompt box; resolves with the typed text, rejects on cancel. */
-export type PromptService = (text: string, title?: string) => Promise<unknown>
+export type PromptService = (text: string, title?: string) => Promise<string>
 
 declare global {
   interface Window {
@@ -18,11 +20,39 @@ declare global {
     $prompt?: PromptService
     $notify?: typeof showNotify
     returnCitySN?: { cname?: string; cip?: string }
+    /** set by the page's start guard: replaces a page that could not start with a reload offer */
+    showStartFailure?: () => void
   }
 }
 
 export const prompt: PromptService = (text, title = '提示') =>
-  showConfirmDialog({ title, message: text, confirmButtonText: '确定', cancelButtonText: '取消' })
+  new Promise<string>((resolve, reject) => {
+    const value = ref('')
+    const confirm = () => {
+      closeDialog()
+      resolve(value.value)
+    }
+    const message = () =>
+      h('div', { class: 'prompt-box' }, [
+        h('p', { class: 'prompt-text' }, text),
+        h('input', {
+          class: 'prompt-input',
+          type: 'text',
+          value: value.value,
+          autofocus: true,
+          'aria-label': text,
+          onInput: (event: Event) => (value.value = (event.target as HTMLInputElement).value),
+          // Enter confirms, as the button does
+          onKeydown: (event: KeyboardEvent) => {
+            if (event.key === 'Enter') confirm()
+          },
+        }),
+      ])
+    showConfirmDialog({ title, message, confirmButtonText: '确定', cancelButtonText: '取消' }).then(
+      () => resolve(value.value),
+      () => reject(new Error('cancel')),
+    )
+  })
 
 /** Sets `configMain` unless the host already has. */
 export function ensureConfigMain(): ConfigMain {

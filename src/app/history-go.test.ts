@@ -1,25 +1,72 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { go } from './history'
+import { go, historyBack } from './history'
 import { createTestRouter } from './router'
+import { offerReload } from './load-failure'
+import { logFailure } from '@/services/log-failure'
 
-afterEach(() => vi.restoreAllMocks())
+vi.mock('./load-failure', () => ({ offerReload: vi.fn() }))
+vi.mock('@/services/log-failure', () => ({ logFailure: vi.fn() }))
+
+afterEach(() => {
+  vi.clearAllMocks()
+  localStorage.clear()
+})
+
+/** A router whose every navigation after the start one fails as a lost screen chunk would. */
+async function failingRouter() {
+  const router = createTestRouter()
+  await router.push('/Mine')
+  const failure = new TypeError('Failed to fetch dynamically imported module')
+  router.beforeEach(() => {
+    throw failure
+  })
+  return { router, failure }
+}
 
 describe('go', () => {
-  it('opens the target with the bound router, a relative one beside the current path', async () => {
+  it('opens the target with the bound router', async () => {
     const router = createTestRouter()
     await router.push('/Mine')
-    go('Safe')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/Safe'))
+    go({ path: '/Safe', query: { a: 1 } })
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/Safe?a=1'))
   })
 
-  it('logs a failed navigation instead of throwing', async () => {
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  it('a failed navigation is logged once and offers a reload at the target, never thrown', async () => {
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    const { router, failure } = await failingRouter()
+    go('/Safe?x=1')
+    await vi.waitFor(() => expect(offerReload).toHaveBeenCalledWith('/Safe?x=1'))
+    expect(logFailure).toHaveBeenCalledExactlyOnceWith(failure)
+    expect(router.currentRoute.value.path).toBe('/Mine')
+    await new Promise((r) => setTimeout(r, 0))
+    process.off('unhandledRejection', unhandled)
+    expect(unhandled).not.toHaveBeenCalled()
+  })
+})
+
+describe('historyBack', () => {
+  it('a failed back navigation is caught and reported', async () => {
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    localStorage.setItem('urlList', JSON.stringify([{ path: '/Work', fullPath: '/Work' }, { path: '/Mine', fullPath: '/Mine' }]))
+    const { router } = await failingRouter()
+    historyBack(router)
+    await vi.waitFor(() => expect(offerReload).toHaveBeenCalledWith('/Work'))
+    await new Promise((r) => setTimeout(r, 0))
+    process.off('unhandledRejection', unhandled)
+    expect(unhandled).not.toHaveBeenCalled()
+  })
+})
+
+describe('the start-up navigation', () => {
+  it('reports a failure to the start-up only, not with a reload offer', async () => {
     const router = createTestRouter()
-    const failure = new Error('refused')
     router.beforeEach(() => {
-      throw failure
+      throw new Error('lost chunk')
     })
-    go('/Mine')
-    await vi.waitFor(() => expect(logged).toHaveBeenCalledWith(failure))
+    await expect(router.push('/Work')).rejects.toThrow('lost chunk')
+    expect(logFailure).toHaveBeenCalledOnce()
+    expect(offerReload).not.toHaveBeenCalled()
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { previousEntry, readHistory, recordNavigation } from './history'
+import { createTestRouter } from './router'
 
 const put = (list: unknown) => localStorage.setItem('urlList', typeof list === 'string' ? list : JSON.stringify(list))
 const paths = () => readHistory()?.map((e) => e.fullPath)
@@ -33,5 +34,30 @@ describe('back target', () => {
   ])('%s', (_name, list, current, expected) => {
     if (list) put(list.map((f) => ({ path: f.split('?')[0], fullPath: f })))
     expect(previousEntry(current)).toBe(expected)
+  })
+})
+
+describe('the start route', () => {
+  it.each([
+    ['with no history', undefined, ['/Mine']],
+    ['with a history', ['/Work'], ['/Work']],
+  ])('is never recorded, %s', async (_name, before, after) => {
+    if (before) put(before.map((f) => ({ path: f, fullPath: f })))
+    const router = createTestRouter()
+    // "/" redirects to the sign-in screen: neither is recorded
+    await router.push('/')
+    expect(paths()).toEqual(before)
+    await router.push('/Mine')
+    expect(paths()).toEqual(after)
+  })
+
+  it('a start navigation that failed does not make the next one the start', async () => {
+    const router = createTestRouter()
+    const refuse = router.beforeEach(() => false)
+    await router.push('/Work')
+    refuse()
+    await router.push('/Work')
+    await router.push('/Mine')
+    expect(paths()).toEqual(['/Mine'])
   })
 })

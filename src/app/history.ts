@@ -1,8 +1,8 @@
 // Navigation history `urlList`: what the back arrows follow.
-import type { RouteLocationNormalized, RouteLocationRaw, Router } from 'vue-router'
+import type { RouteLocationNormalized, Router } from 'vue-router'
 import { library } from '@/common/library'
-import { logFailure } from '@/services/log-failure'
 import { SIGN_IN_RECORD } from '@/common/sign-in-record'
+import type { RouteTarget } from './routes'
 
 export interface HistoryEntry {
   path: string
@@ -66,15 +66,18 @@ export function bindHistory(router: Router): void {
   })
 }
 
+// The router's error listener logs a failed navigation and tells the user.
+const reported = () => undefined
+
 /** The shared back operation of the screens. */
 export function historyBack(router: Router | undefined = appRouter): void {
   if (!router) return
   const target = previousEntry(router.currentRoute.value.path)
-  if (target !== undefined) void router.push(target)
+  if (target !== undefined) router.push(target).catch(reported)
 }
 
-/** Opens `to` with the bound router; a failed navigation is logged, not thrown. */
-export function go(to: RouteLocationRaw, router: Router | undefined = appRouter): void {
+/** Opens `to` with the bound router; a failed navigation never escapes. */
+export function go(to: RouteTarget, router: Router | undefined = appRouter): void {
   if (!router) return
-  router.push(to).catch(logFailure)
+  router.push(to).catch(reported)
 }

@@ -17,6 +17,7 @@ import { library } from '@/common/library'
 import { restoreSignIn } from '@/common/sign-in-record'
 import '@/common/constant'
 import { settings, serviceBases } from '@/services/settings'
+import { logFailure } from '@/services/log-failure'
 
 loadIpLookupScript(settings.ipLookupScript)
 connectPhoneBridge()
@@ -48,8 +49,17 @@ app.use(router)
 app.config.globalProperties.$baseURL = serviceBases().platform
 app.config.globalProperties.BUS = bus
 app.config.globalProperties.library = library
+// a fault in one screen is logged; the rest of the client goes on working
+app.config.errorHandler = (error) => logFailure(error)
 
-void router.isReady().then(() => {
-  app.mount('#app')
-  followHashChanges(router)
-})
+router
+  .isReady()
+  .then(() => {
+    app.mount('#app')
+    followHashChanges(router)
+  })
+  .catch((error: unknown) => {
+    // the first screen could not be opened: the page's start guard says so
+    logFailure(error)
+    window.showStartFailure?.()
+  })

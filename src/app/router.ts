@@ -1,7 +1,17 @@
 // The router on the URL fragment, its guard and relative targets.
-import { createRouter, createWebHashHistory, createMemoryHistory, type RouteLocationRaw, type Router, type RouterHistory } from 'vue-router'
+import {
+  createRouter,
+  createWebHashHistory,
+  createMemoryHistory,
+  START_LOCATION,
+  type RouteLocationRaw,
+  type Router,
+  type RouterHistory,
+} from 'vue-router'
+import { logFailure } from '@/services/log-failure'
 import { toRouteRecords } from './routes'
 import { bindHistory } from './history'
+import { offerReload } from './load-failure'
 
 /** A target without a leading "/" replaces the current path's last segment. */
 export function resolveTarget(target: string, currentPath: string): string {
@@ -11,12 +21,22 @@ export function resolveTarget(target: string, currentPath: string): string {
 }
 
 export function createAppRouter(history: RouterHistory = createWebHashHistory()): Router {
-  const router = createRouter({ history, routes: toRouteRecords() })
+  // case-sensitive, as the check of server-named targets is
+  const router = createRouter({ history, routes: toRouteRecords(), sensitive: true })
 
   router.beforeEach((to, from) => {
     if (from.path === '/ApprovalCategory') {
       for (const record of to.matched) record.meta.keepAlive = false
+      // `to.meta` was merged from the records before this guard ran
+      to.meta.keepAlive = false
     }
+  })
+
+  // A screen that cannot be loaded leaves the user where they were, told so.
+  // The start route's failure is the start-up's to report.
+  router.onError((error, to) => {
+    logFailure(error)
+    if (router.currentRoute.value !== START_LOCATION) offerReload(to.fullPath)
   })
 
   const wrap = (fn: Router['push']): Router['push'] => (to: RouteLocationRaw) =>

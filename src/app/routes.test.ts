@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ROUTE_ROWS, placeholder, isRoutePath } from './routes'
+import { ROUTE_ROWS, placeholder, type RoutePath } from './routes'
+import { ROUTE_PATHS, isRoutePath } from './route-paths'
 import { createTestRouter, followHashChanges, resolveTarget } from './router'
 
 // The 67 entries in table order; every screen path has its own screen
@@ -21,15 +22,24 @@ describe('route table', () => {
     expect(ROUTE_ROWS.map((r) => (r.path.startsWith('/:pathMatch') ? '*' : r.path))).toEqual(TABLE)
   })
 
+  it('lists the same paths for the target check, catch-all aside', () => {
+    expect(ROUTE_PATHS).toEqual(TABLE.filter((p) => p !== '*'))
+  })
+
   const screens = ROUTE_ROWS.filter((r) => 'screen' in r)
-  it.each(screens.map((r) => [r.path, r] as const))('%s resolves to a screen', async (_path, row) => {
-    if (!('screen' in row)) throw new Error('not a screen row')
+  it.each(screens.map((r) => [r.path, r] as const))('%s resolves to its own screen', async (_path, row) => {
     const loaded = (await row.screen()) as { default?: unknown }
     const component = loaded.default ?? loaded
+    const stub = (await placeholder()) as { default?: unknown }
     expect(component).toBeTruthy()
-    if (row.screen !== placeholder) {
-      const stub = (await placeholder()) as { default?: unknown }
-      expect(component).not.toBe(stub.default ?? stub)
+    expect(component).not.toBe(stub.default ?? stub)
+  })
+
+  it('gives every placeholder a Chinese title, and the built screens none', () => {
+    const router = createTestRouter()
+    for (const record of router.getRoutes()) {
+      if (record.components?.default === placeholder) expect(record.meta.title, record.path).toMatch(/^[\u4e00-\u9fff]+$/)
+      else expect(record.meta.title, record.path).toBeUndefined()
     }
   })
 
@@ -39,23 +49,36 @@ describe('route table', () => {
   })
 
   it.each([
-    ['/Work', true], ['/Approval?type=1', true], ['/Login', true], ['/Login/10.0.0.1', true],
+    ['/Work', true], ['/Approval?type=1', true], ['/Login', true], ['/Login/10.0.0.1', true], ['/Work/', true],
+    ['/work', false], ['/WORK', false], ['/lumologin', false], ['/login', false], ['/Work/x', false],
     ['/nope', false], ['Work', false], ['https://evil.example/', false], ['/404', true], ['//evil.example', false], [42, false],
   ])('isRoutePath(%j) is %s', (target, expected) => {
     expect(isRoutePath(target)).toBe(expected)
+  })
+
+  it('types targets by the table', () => {
+    const open = (to: RoutePath) => to
+    // @ts-expect-error case counts
+    expect(open('/work')).toBe('/work')
+    expect(open('/Login/10.0.0.1')).toBe('/Login/10.0.0.1')
   })
 })
 
 describe('router', () => {
   it.each([
     ['/', '/lumoLogin'],
-    ['/Login', '/Login'],
-    ['/Login/abc', '/Login/abc'],
+    ['/Login', '/Login/:ip?'],
+    ['/Login/abc', '/Login/:ip?'],
     ['/no/such/path', '/404'],
-  ])('%s lands on %s', async (start, landed) => {
+    ['/work', '/404'],
+    ['/Work/', '/Work'],
+    ['/login/abc', '/404'],
+  ])('%s opens the route %s', async (start, route) => {
     const router = createTestRouter()
     await router.push(start)
-    expect(router.currentRoute.value.path).toBe(landed)
+    expect(router.currentRoute.value.matched.at(-1)?.path).toBe(route)
+    // the target check agrees with the router
+    expect(isRoutePath(start)).toBe(route !== '/404')
   })
 
   it.each([
@@ -71,19 +94,21 @@ describe('router', () => {
     expect(router.currentRoute.value.fullPath).toBe(expected)
   })
 
-  it('turns keep-alive off for good once ApprovalCategory is left', async () => {
+  it('turns keep-alive off for good once ApprovalCategory is left, from that very visit on', async () => {
     const router = createTestRouter()
     const record = () => router.getRoutes().find((r) => r.path === '/ApprovalList')!
+    const shown = () => router.currentRoute.value.meta.keepAlive
     expect(record().meta.keepAlive).toBe(true)
     await router.push('/Work')
     await router.push('/ApprovalList')
-    expect(record().meta.keepAlive).toBe(true)
+    expect(shown()).toBe(true)
     await router.push('/ApprovalCategory')
     await router.push('/ApprovalList')
     expect(record().meta.keepAlive).toBe(false)
+    expect(shown()).toBe(false)
     await router.push('/Work')
     await router.push('/ApprovalList')
-    expect(record().meta.keepAlive).toBe(false)
+    expect(shown()).toBe(false)
   })
 })
 

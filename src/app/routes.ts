@@ -1,26 +1,42 @@
 // The route table: 65 screens, the start redirect and the catch-all, in
-// this order. Screens not built yet open the shared placeholder screen.
-import type { RouteComponent, RouteRecordRaw } from 'vue-router'
+// this order. A row without a screen opens the shared placeholder screen
+// under its title until its screen is built.
+import type { LocationQueryRaw, RouteComponent, RouteRecordRaw } from 'vue-router'
 
 type Lazy = () => Promise<RouteComponent | { default: RouteComponent }>
 
+declare module 'vue-router' {
+  interface RouteMeta {
+    keepAlive?: boolean
+    /** the header text of a placeholder screen */
+    title?: string
+  }
+}
+
 export const placeholder: Lazy = () => import('@/screens/Placeholder.vue')
 
-interface ScreenRow {
-  path: string
-  screen: Lazy
-  name?: string
-  meta?: { keepAlive: boolean }
+interface ShownRow {
+  readonly path: string
+  readonly name?: string
+  readonly meta?: { readonly keepAlive: boolean }
+}
+interface ScreenRow extends ShownRow {
+  readonly screen: Lazy
+}
+interface PlaceholderRow extends ShownRow {
+  readonly title: string
 }
 interface RedirectRow {
-  path: string
-  redirect: string
+  readonly path: string
+  readonly redirect: string
 }
-export type RouteRow = ScreenRow | RedirectRow
+export type RouteRow = ScreenRow | PlaceholderRow | RedirectRow
 
-export const ROUTE_ROWS: readonly RouteRow[] = [
+export const CATCH_ALL = '/:pathMatch(.*)*'
+
+export const ROUTE_ROWS = [
   { path: '/404', screen: () => import('@/screens/NotFound.vue') },
-  { path: '/:pathMatch(.*)*', redirect: '/404' },
+  { path: CATCH_ALL, redirect: '/404' },
   { path: '/DesktopTool/Alert', screen: () => import('@/screens/desktop/Alert.vue') },
   { path: '/DesktopTool/Login', screen: () => import('@/screens/desktop/Login.vue') },
   { path: '/DesktopTool/Transform', screen: () => import('@/screens/desktop/Transform.vue') },
@@ -43,71 +59,78 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   { path: '/ChangeMobile', screen: () => import('@/screens/home/ChangeMobile.vue') },
   { path: '/ChangePassword', screen: () => import('@/screens/home/ChangePassword.vue') },
   { path: '/BindEmail', screen: () => import('@/screens/home/BindEmail.vue') },
-  { path: '/Approval', screen: placeholder },
-  { path: '/ApplyProcess', screen: placeholder },
-  { path: '/ExpertApproval', screen: placeholder },
-  { path: '/Manage', screen: placeholder },
-  { path: '/Public', screen: placeholder },
-  { path: '/PublicDetail', screen: placeholder },
+  { path: '/Approval', title: '审批列表' },
+  { path: '/ApplyProcess', title: '进度结果查询' },
+  { path: '/ExpertApproval', title: '专家评审列表' },
+  { path: '/Manage', title: '事项管理' },
+  { path: '/Public', title: '审批公示' },
+  { path: '/PublicDetail', title: '审批公示' },
   { path: '/Count', screen: () => import('@/screens/home/Count.vue') },
-  { path: '/Custom', screen: placeholder },
+  { path: '/Custom', title: '查询检索' },
   { path: '/NeedReminder', screen: () => import('@/screens/home/NeedReminder.vue') },
   { path: '/ProcessReminder', screen: () => import('@/screens/home/ProcessReminder.vue') },
   { path: '/TimeReminder', screen: () => import('@/screens/home/TimeReminder.vue') },
   { path: '/UrgeReminder', screen: () => import('@/screens/home/UrgeReminder.vue') },
-  { path: '/EventDetail', screen: placeholder },
-  { path: '/BatchDetail', screen: placeholder },
-  { path: '/ExpertDeal', screen: placeholder },
-  { path: '/EventView', screen: placeholder },
-  { path: '/Send', screen: placeholder },
-  { path: '/SubOffice', screen: placeholder },
-  { path: '/ExpertReview', screen: placeholder },
-  { path: '/ApprovalCategory', screen: placeholder, name: 'ApprovalCategory' },
-  { path: '/RegistrationTag', screen: placeholder },
-  { path: '/SignTag', screen: placeholder },
-  { path: '/ReadTag', screen: placeholder },
-  { path: '/ApprovalList', screen: placeholder, meta: { keepAlive: true } },
-  { path: '/EnvironmentDetail', screen: placeholder },
-  { path: '/CulturalDeatil', screen: placeholder },
-  { path: '/AddCultural', screen: placeholder },
-  { path: '/Appointment', screen: placeholder },
-  { path: '/Appraisal', screen: placeholder },
-  { path: '/CulturalApproval', screen: placeholder },
-  { path: '/AddCarrier', screen: placeholder },
-  { path: '/AddExhibition', screen: placeholder },
-  { path: '/ExhibitionDelay', screen: placeholder },
-  { path: '/PersonalDelay', screen: placeholder },
-  { path: '/ApplyList', screen: placeholder },
-  { path: '/SignList', screen: placeholder },
-  { path: '/CulturalList', screen: placeholder },
-  { path: '/ChoseCultural', screen: placeholder },
-  { path: '/Category', screen: placeholder },
-  { path: '/FrontierAcceptance', screen: placeholder },
-  { path: '/ChoseFrontier', screen: placeholder },
-  { path: '/SeeNotice', screen: placeholder },
-  { path: '/AddDelayCultural', screen: placeholder },
-]
+  { path: '/EventDetail', title: '事件详情' },
+  { path: '/BatchDetail', title: '事件详情' },
+  { path: '/ExpertDeal', title: '事件详情' },
+  { path: '/EventView', title: '事件详情' },
+  { path: '/Send', title: '发送给' },
+  { path: '/SubOffice', title: '分办' },
+  { path: '/ExpertReview', title: '专家评审' },
+  { path: '/ApprovalCategory', title: '行政审批', name: 'ApprovalCategory' },
+  { path: '/RegistrationTag', title: '登记标签' },
+  { path: '/SignTag', title: '登记标签' },
+  { path: '/ReadTag', title: '校验标签' },
+  { path: '/ApprovalList', title: '文物审核列表', meta: { keepAlive: true } },
+  { path: '/EnvironmentDetail', title: '事项详情' },
+  { path: '/CulturalDeatil', title: '文物详情' },
+  { path: '/AddCultural', title: '增加文物' },
+  { path: '/Appointment', title: '预约审核' },
+  { path: '/Appraisal', title: '鉴定' },
+  { path: '/CulturalApproval', title: '审批文物信息' },
+  { path: '/AddCarrier', title: '携运人信息' },
+  { path: '/AddExhibition', title: '展览信息' },
+  { path: '/ExhibitionDelay', title: '展览延期' },
+  { path: '/PersonalDelay', title: '展览延期' },
+  { path: '/ApplyList', title: '文物出境申请' },
+  { path: '/SignList', title: '待登记事项' },
+  { path: '/CulturalList', title: '登记文物列表' },
+  { path: '/ChoseCultural', title: '选择文物' },
+  { path: '/Category', title: '登记标签' },
+  { path: '/FrontierAcceptance', title: '一次性补正' },
+  { path: '/ChoseFrontier', title: '选择分办人员' },
+  { path: '/SeeNotice', title: '查看通知' },
+  { path: '/AddDelayCultural', title: '选择延期文物' },
+] as const satisfies readonly RouteRow[]
+
+/** Every path written in the table, the catch-all included. */
+export type TablePath = (typeof ROUTE_ROWS)[number]['path']
+
+// "/Login/:ip?" stands for "/Login" and "/Login/" followed by one segment.
+type Concrete<P extends string> = P extends `${infer Base}/:${string}?` ? Base | `${Base}/${string}` : P
+
+/** A path that opens a screen of the table (case counts: "/work" is not "/Work"). */
+export type RoutePath = Concrete<Exclude<TablePath, typeof CATCH_ALL>>
+
+/** A route location of the table, with an optional query. */
+export interface RouteLocation {
+  path: RoutePath
+  query?: LocationQueryRaw
+}
+
+/** What a screen may navigate to: a path, a path with its query text, or a location. */
+export type RouteTarget = RoutePath | `${RoutePath}?${string}` | RouteLocation
 
 export function toRouteRecords(rows: readonly RouteRow[] = ROUTE_ROWS): RouteRecordRaw[] {
   return rows.map((row): RouteRecordRaw => {
     if ('redirect' in row) return { path: row.path, redirect: row.redirect }
     return {
       path: row.path,
-      component: row.screen,
+      component: 'screen' in row ? row.screen : placeholder,
       ...(row.name ? { name: row.name } : {}),
       // every record gets its own meta object: the guard writes into it
-      meta: { ...(row.meta ?? {}) },
+      meta: { ...('title' in row ? { title: row.title } : {}), ...(row.meta ?? {}) },
     }
-  })
-}
-
-/** Paths of the table that a navigation target may name. */
-export function isRoutePath(target: unknown): target is string {
-  if (typeof target !== 'string' || !target.startsWith('/')) return false
-  const path = target.split(/[?#]/)[0]
-  return ROUTE_ROWS.some((row) => {
-    if (row.path.startsWith('/:pathMatch')) return false
-    if (row.path === '/Login/:ip?') return /^\/Login(\/[^/]+)?\/?$/.test(path)
-    return row.path === path
   })
 }

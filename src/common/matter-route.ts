@@ -1,9 +1,9 @@
 // Route locations of the matter screens, built from the fields that name a
 // matter. Every screen that opens a matter goes through here.
-import type { RouteLocationRaw } from 'vue-router'
+import type { RouteLocation, RoutePath } from '@/app/routes'
 import { asText } from '@/services/envelope'
 
-export type MatterScreen = '/EventDetail' | '/BatchDetail' | '/EventView'
+export type MatterScreen = Extract<RoutePath, '/EventDetail' | '/BatchDetail' | '/EventView'>
 
 /** Matter reference: the query the matter screens read, all text. */
 export interface MatterReference {
@@ -28,14 +28,14 @@ function text(value: unknown): string {
   return asText(value) ?? ''
 }
 
-export function matterRoute(screen: MatterScreen, ref: MatterReference): RouteLocationRaw {
+export function matterRoute(screen: MatterScreen, ref: MatterReference): RouteLocation {
   return {
     path: screen,
     query: { id: text(ref.id), status: text(ref.status), projectnumber: text(ref.projectnumber) },
   }
 }
 
-export function relicMatterRoute(ref: RelicMatterReference): RouteLocationRaw {
+export function relicMatterRoute(ref: RelicMatterReference): RouteLocation {
   return {
     path: '/EnvironmentDetail',
     query: {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { autnCheck, checkPermission, permissionHelpers } from './permission'
-import { processPointActions } from './shared-tables'
+import { autnCheck, checkPermission, permissionHelpers, type RightKey } from './permission'
+import { ACTION_KEYS, processPointActions, UNOFFERED_RIGHT_KEYS } from './shared-tables'
 
 const everyAction = Object.fromEntries(
   Object.values(processPointActions).flatMap((list) => list.map((a) => [a, true])),
@@ -24,25 +24,38 @@ describe('autnCheck', () => {
     ['missing auth', undefined, 'accept', 'send', false],
     ['null auth', null, 'accept', 'send', false],
     ['a right inherited, not own', Object.create({ send: 1 }) as object, 'accept', 'send', false],
-    ['a non-text action', { 1: 1 }, 'accept', 1, false],
-  ])('%s', (_name, auth, status, action, granted) => {
+    ['a non-text action from untyped code', { 1: 1 }, 'accept', 1 as unknown as RightKey, false],
+  ] as const)('%s', (_name, auth, status, action, granted) => {
     expect(autnCheck(auth, status, action)).toBe(granted)
+  })
+
+  it('a misspelt right is a type error', () => {
+    // @ts-expect-error no such right
+    expect(autnCheck({ sendd: 1 }, 'accept', 'sendd')).toBe(false)
   })
 
   it.each(['send_back', 'arch_inst_deal', 'back_apply', 'refuse', 'editing'])(
     '%s grants nothing, whatever auth holds',
     (status) => {
-      for (const action of Object.keys(everyAction)) expect(autnCheck(everyAction, status, action)).toBe(false)
+      for (const action of ACTION_KEYS) expect(autnCheck(everyAction, status, action)).toBe(false)
     },
   )
 
-  it.each(['apply', 'form_transferReport', 'ReturnToDraftsman', 'signFinish'])(
+  it.each(['apply', 'form_transferReport', 'ReturnToDraftsman', 'signFinish'] as const)(
     '%s is granted at no process point',
     (action) => {
       const auth = { [action]: true }
       for (const status of Object.keys(processPointActions)) expect(autnCheck(auth, status, action)).toBe(false)
     },
   )
+})
+
+describe('action keys', () => {
+  it('are exactly the keys some process point lists, and the unoffered rights are listed nowhere', () => {
+    const listed = new Set(Object.values(processPointActions).flat())
+    expect([...listed].sort()).toEqual([...ACTION_KEYS].sort())
+    expect(UNOFFERED_RIGHT_KEYS.filter((key) => listed.has(key as never))).toEqual([])
+  })
 })
 
 describe('checkPermission', () => {

@@ -12,7 +12,7 @@
 // An answer or a delayed move that arrives after the screen was left (or the
 // step, through `cancel`) changes nothing.
 import { getCurrentInstance, getCurrentScope, onDeactivated, onScopeDispose, shallowRef, computed, type Ref } from 'vue'
-import type { RouteLocationRaw } from 'vue-router'
+import type { RouteTarget } from '@/app/routes'
 import { showConfirmDialog } from 'vant'
 import { go, historyBack } from '@/app/history'
 import { showMessage } from '@/app/toast'
@@ -20,7 +20,7 @@ import { isRecord, payloadOf } from '@/services/envelope'
 import { logFailure } from '@/services/log-failure'
 
 /** Where a success leads: stay on the screen, back through the navigation history, or to a route. */
-export type Move = 'stay' | 'back' | RouteLocationRaw
+export type Move = 'stay' | 'back' | RouteTarget
 
 export interface SendOptions<T> {
   /** Asked first in the modal "提示" box; "取消" sends nothing. */

@@ -249,6 +249,22 @@ export function provinceName(code: unknown): string | undefined {
   return typeof code === 'string' || typeof code === 'number' ? provinceByCode.get(String(code)) : undefined
 }
 
+/** Right names that some process point offers; each is also an own key of a user's `auth` when held. */
+export const ACTION_KEYS = [
+  'save', 'send', 'deal', 'newText', 'editText', 'viewText', 'batchPrinting', 'proofreading', 'transferOffice',
+  'transferReport', 'inventExpert', 'through', 'message', 'sign', 'form_admissibility', 'form_expertOpinion',
+  'form_examinationOpinions', 'form_sendOpinions', 'form_reject', 'form_itemReview_exp_send_opinion',
+  'form_itemReview_signReport', 'form_itemReview_dispatch', 'form_itemReview_expertOpinion',
+] as const
+
+export type ActionKey = (typeof ACTION_KEYS)[number]
+
+/** Rights the matter screens ask about that no process point offers, so they are never granted. */
+export const UNOFFERED_RIGHT_KEYS = ['apply', 'form_transferReport', 'ReturnToDraftsman', 'signFinish'] as const
+
+/** Every right name a screen may ask `autnCheck` about. */
+export type RightKey = ActionKey | (typeof UNOFFERED_RIGHT_KEYS)[number]
+
 /** Action keys that may be offered at each process point. */
 export const processPointActions = Object.freeze({
   send_back: [],
@@ -291,12 +307,10 @@ export const processPointActions = Object.freeze({
     'form_admissibility', 'form_expertOpinion', 'form_itemReview_dispatch', 'form_itemReview_exp_send_opinion',
   ],
   msg_countersign: ['send', 'form_admissibility', 'form_expertOpinion', 'form_itemReview_dispatch'],
-} as const satisfies Readonly<Record<ProcessPoint | 'send_back' | 'arch_inst_update', readonly string[]>>)
+} as const satisfies Readonly<Record<ProcessPoint | 'send_back' | 'arch_inst_update', readonly ActionKey[]>>)
 
 // every reader shares these lists, so they are sealed as well
 for (const list of Object.values(processPointActions)) Object.freeze(list)
-
-export type ActionKey = (typeof processPointActions)[keyof typeof processPointActions][number]
 
 export const sharedTables = Object.freeze({
   getters,

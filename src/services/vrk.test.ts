@@ -103,6 +103,22 @@ describe('init', () => {
       vi.unstubAllGlobals()
     }
   })
+
+  it.each([
+    ['no options', undefined],
+    ['null options', null],
+    ['options that are not a record', 'appkey'],
+  ])('with %s reports the missing configuration instead of throwing', (_name, options) => {
+    client.init(options as never, { callError: (text) => reported.push(text) })
+    expect(reported).toEqual([CONFIG_MISSING_TEXT])
+    expect(client.getAccesstoken()).toBeUndefined()
+  })
+
+  it.each([[undefined], [null], [7]])('settings %j count as none', (extra) => {
+    client.init({ appkey: APPKEY, redirecturi: PAGE }, extra as never)
+    expect(client.SERVER_URL).toBe(settings.platformHost)
+    expect(client.VRK_AUTHORIZE_URL).toBe(`${settings.platformHost}:80/#/`)
+  })
 })
 
 describe('getAccesstoken', () => {

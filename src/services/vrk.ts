@@ -108,10 +108,13 @@ export function createVrk() {
     },
     library,
 
-    init(options: VrkOptions, opts: VrkSettings = {}): void {
-      vrk.appkey = typeof options?.appkey === 'string' ? options.appkey : ''
-      vrk.redirecturi = typeof options?.redirecturi === 'string' ? options.redirecturi : ''
-      vrk.locationLoginUrl = isEmpty(options?.locationLoginUrl) ? '' : asText(options.locationLoginUrl, '')
+    /** Absent options or settings count as empty: the missing configuration is reported, nothing throws. */
+    init(givenOptions?: VrkOptions | null, givenSettings?: VrkSettings | null): void {
+      const options: VrkOptions = isRecord(givenOptions) ? givenOptions : {}
+      const opts: VrkSettings = isRecord(givenSettings) ? givenSettings : {}
+      vrk.appkey = typeof options.appkey === 'string' ? options.appkey : ''
+      vrk.redirecturi = typeof options.redirecturi === 'string' ? options.redirecturi : ''
+      vrk.locationLoginUrl = isEmpty(options.locationLoginUrl) ? '' : asText(options.locationLoginUrl, '')
       if (!isEmpty(opts.clientType)) vrk.CLIENT_TYPE = asText(opts.clientType, 'web')
       else vrk.CLIENT_TYPE = ['PC', 'pc'].includes(addressParam('clienttype')) ? 'pc' : 'web'
       if (!isEmpty(opts.serverUrl)) vrk.SERVER_URL = asText(opts.serverUrl, vrk.SERVER_URL)
@@ -126,6 +129,7 @@ export function createVrk() {
       const webPort = isEmpty(opts.authorizePagePort) ? vrk.SERVER_WEB_PORT : opts.authorizePagePort
       vrk.VRK_AUTHORIZE_URL = `${vrk.WEB_URL}:${webPort}/#/`
       if (typeof opts.callError === 'function') vrk.callError = opts.callError
+      if (!isRecord(givenOptions)) vrk.callError(CONFIG_MISSING_TEXT)
     },
 
     /** A valid platform token: refreshed when one is at hand, else the page leaves to sign in. */

@@ -1,7 +1,7 @@
 // Rules of the Remind tab and its reminder lists: which rows a user type
 // sees, what a message shows, and which screen a click opens.
-import type { RouteLocationRaw } from 'vue-router'
-import { isRoutePath } from '@/app/routes'
+import { isRoutePath } from '@/app/route-paths'
+import type { RoutePath, RouteTarget } from '@/app/routes'
 import { matterRoute, relicMatterRoute } from '@/common/matter-route'
 import { inUserGroup, USER_GROUPS, USER_TYPES } from '@/common/user-types'
 import { asText, isRecord, type Row } from '@/services/envelope'
@@ -30,7 +30,7 @@ type Audience = { only: readonly string[] } | { except: readonly string[] }
 interface RemindRow {
   title: string
   line: string
-  path: string
+  path: RoutePath
   icon: string
   audience: Audience
 }
@@ -111,7 +111,7 @@ function matterOf(message: MessageRecord) {
 }
 
 /** Where a click on an urge message leads, by the user type; undefined = nowhere. */
-export function urgeTarget(message: MessageRecord, source: string): RouteLocationRaw | undefined {
+export function urgeTarget(message: MessageRecord, source: string): RouteTarget | undefined {
   if (inUserGroup('assessment', source)) return { path: '/ExpertApproval', query: { type: 1 } }
   if (source === national) {
     const readOnly = message.pressFlag === 1 || message.pressFlag === '1'
@@ -121,7 +121,7 @@ export function urgeTarget(message: MessageRecord, source: string): RouteLocatio
 }
 
 /** Where a click on a progress message leads, by the user type; undefined = nowhere. */
-export function progressTarget(message: MessageRecord, source: string): RouteLocationRaw | undefined {
+export function progressTarget(message: MessageRecord, source: string): RouteTarget | undefined {
   if (inUserGroup('applicant', source)) {
     return relicMatterRoute({
       apprId: message.entityId,
@@ -139,7 +139,7 @@ export function progressTarget(message: MessageRecord, source: string): RouteLoc
  * The route path a reminder's `url` names. Unreadable text, a missing `app`
  * and a path outside the route table all open nothing.
  */
-export function reminderTarget(record: ReminderRecord): string | undefined {
+export function reminderTarget(record: ReminderRecord): RouteTarget | undefined {
   if (typeof record.url !== 'string' || record.url === '') return undefined
   let parsed: unknown
   try {

@@ -16,20 +16,24 @@ import {
 } from '@/common/sign-in-record'
 import { clientLocation } from '@/app/ip-lookup'
 import type { useUserStore } from '@/app/user-store'
+import { loadChunk } from '@/app/load-failure'
 import { asText, isRecord, payloadOf, type ServiceResult } from '@/services/envelope'
 
 // The service layer, the HTTP library under it and the password digest are
 // not needed to draw the sign-in screens, so they load once the user starts
 // signing in.
-const services = () =>
+const loadServices = () =>
   Promise.all([import('@/services/service-api'), import('@/common/digest')]).then(([api, digest]) => ({
     serviceApi: api.serviceApi,
     passwordDigest: digest.passwordDigest,
   }))
 
-/** Starts loading the service layer ahead of the first tap. */
+// a tap that needs them and cannot get them tells the user so
+const services = () => loadChunk(loadServices)
+
+/** Starts loading the service layer ahead of the first tap; a failure here waits for that tap. */
 export function preloadServices(): void {
-  void services()
+  loadServices().catch(() => undefined)
 }
 
 type UserStore = ReturnType<typeof useUserStore>

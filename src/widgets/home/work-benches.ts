@@ -1,12 +1,10 @@
 // The five dashboards of the Work tab as data: what each greets with,
 // counts, offers as counters and tiles, and charts.
 import { byUserType, forUserGroup, USER_TYPES, type UserTypeTable } from '@/common/user-types'
+import type { RouteLocation } from '@/app/routes'
 import type { CountField, CountKind } from './home-counts'
 
-export interface Target {
-  path: string
-  query?: Record<string, string | number>
-}
+export type Target = RouteLocation
 
 export interface Counter<F extends string> {
   label: string

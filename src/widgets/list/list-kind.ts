@@ -1,5 +1,5 @@
 // What one list shows and opens, as data read by the list widgets.
-import type { RouteLocationRaw } from 'vue-router'
+import type { RouteTarget } from '@/app/routes'
 import type { Answer, Reader } from '@/common/use-load'
 import type { RowsPage } from '@/services/envelope'
 
@@ -18,5 +18,5 @@ export interface ListKind<T> {
   /** when given, a dot on the icon marks the rows it holds unread */
   unread?: (row: T) => boolean
   /** the route a click opens, given the user type; undefined opens nothing */
-  target: (row: T, source: string) => RouteLocationRaw | undefined
+  target: (row: T, source: string) => RouteTarget | undefined
 }
