@@ -8,7 +8,7 @@ const RELOAD = '重新加载'
 
 /** Makes the chunks whose file name matches fail as a lost connection does, until the returned call. */
 async function loseChunks(page: Page, consoleGuard: ConsoleGuard, name: RegExp): Promise<() => Promise<void>> {
-  consoleGuard.allow(/Failed to load resource|ERR_FAILED|dynamically imported module|request failure/)
+  consoleGuard.allow(/Failed to load resource|ERR_FAILED|dynamically imported module|request failed/)
   const pattern = new RegExp(`/assets/${name.source}-[\\w-]+\\.(js|css)$`)
   const lose = (route: { abort: () => Promise<void> }) => route.abort()
   await page.route(pattern, lose)
@@ -18,7 +18,7 @@ async function loseChunks(page: Page, consoleGuard: ConsoleGuard, name: RegExp):
 test.describe('a chunk that cannot be loaded', () => {
   test.beforeEach(({ consoleGuard }) => {
     // the client logs what failed
-    consoleGuard.allow(/request failure|service failure/)
+    consoleGuard.allow(/request failed/)
   })
 
   test('the first script: the page says so and reloads into the client', async ({ page, consoleGuard }) => {
