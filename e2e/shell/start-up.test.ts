@@ -1,6 +1,6 @@
 // What the user sees when a part of the client cannot be loaded, and the
 // case-sensitive routes.
-import { test, expect, signIn, type ConsoleGuard } from '../fixtures'
+import { test, expect, signIn, stored, type ConsoleGuard } from '../fixtures'
 import type { Page } from '@playwright/test'
 
 const FAILED = '页面加载失败，请检查网络后重新加载'
@@ -61,10 +61,11 @@ test.describe('a chunk that cannot be loaded', () => {
   test('a back arrow whose screen cannot be loaded offers the reload too', async ({ page, consoleGuard }) => {
     await signIn(page, 'guojia')
     await page.evaluate(() => (window.location.hash = '/Count'))
-    await expect(page).toHaveURL(/#\/Count$/)
+    await expect.poll(() => stored(page, 'urlList')).toContain('/Count')
     await loseChunks(page, consoleGuard, /Work/)
     // the Work chunk is cached by now: a fresh page has to fetch it
     await page.reload()
+    await expect(page.getByText('统计分析')).toBeVisible()
     await page.locator('.van-nav-bar__left').click()
     await expect(page.getByRole('dialog')).toContainText(FAILED)
     await expect(page).toHaveURL(/#\/Count$/)
