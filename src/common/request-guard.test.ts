@@ -4,7 +4,7 @@ import { go, historyBack } from '@/app/history'
 import { showMessage } from '@/app/toast'
 import { logFailure } from '@/services/log-failure'
 import { showConfirmDialog } from 'vant'
-import { useSend, type SendStep } from './request-guard'
+import { useSend, type Sender, type SendStep } from './request-guard'
 
 vi.mock('@/app/history', () => ({ go: vi.fn(), historyBack: vi.fn() }))
 vi.mock('@/app/toast', () => ({ showMessage: vi.fn() }))
@@ -178,5 +178,17 @@ describe('useSend', () => {
     call.answer(ok())
     await sent
     expect(busyWith('p-2')).toBe(false)
+  })
+})
+
+describe('payload types', () => {
+  it('a payload has a type only when a reader gives it one', () => {
+    // type-level only: these sends are never run
+    const check = (sender: Sender) => [
+      sender.send(async () => undefined, { read: (p) => (typeof p === 'string' ? { token: p } : undefined), next: (payload) => void payload.token }),
+      // @ts-expect-error without a reader the payload is unknown, not a shape taken on trust
+      sender.send(async () => undefined, { next: (payload: { token: string }) => void payload.token }),
+    ]
+    expect(check).toBeTypeOf('function')
   })
 })

@@ -45,6 +45,9 @@ export interface SendOptions<T> {
   key?: unknown
 }
 
+/** Options whose `read` gives the payload its type. */
+export type ReadingSendOptions<T> = SendOptions<T> & Required<Pick<SendOptions<T>, 'read'>>
+
 export interface SendStep {
   /** Aborted once the screen or the step is left: a request chain checks it between its calls. */
   readonly signal: AbortSignal
@@ -58,8 +61,12 @@ export interface Sender {
   readonly busy: Readonly<Ref<boolean>>
   /** True while busy with the send of that `key`. */
   busyWith(key: unknown): boolean
-  /** Sends unless busy; true when the answer was a success and applied. */
-  send<T = unknown>(request: SendRequest, options?: SendOptions<T>): Promise<boolean>
+  /**
+   * Sends unless busy; true when the answer was a success and applied. A
+   * payload has a type only when `read` gives it one.
+   */
+  send<T>(request: SendRequest, options: ReadingSendOptions<T>): Promise<boolean>
+  send(request: SendRequest, options?: SendOptions<unknown>): Promise<boolean>
   /** Drops the running send and a pending move: for a step the user has left. */
   cancel(): void
 }

@@ -2,7 +2,7 @@
 // log-in call and its keys, then the user details call. Its success (the
 // details into the store and the record, then /Work) is `finishSignIn`.
 import { credentialVault } from '@/common/credential-vault'
-import type { SendOptions, SendStep } from '@/common/request-guard'
+import type { ReadingSendOptions, SendStep } from '@/common/request-guard'
 import {
   dropLogin,
   keepLogin,
@@ -102,7 +102,7 @@ export async function signInWithCode(phone: string, vCode: string, store: UserSt
 }
 
 /** What a sign-in's details answer leads to: the store and the record filled, then /Work in place of the sign-in screen. */
-export function finishSignIn(store: UserStore): SendOptions<UserDetails> {
+export function finishSignIn(store: UserStore): ReadingSendOptions<UserDetails> {
   return {
     read: readUserDetails,
     next: (details) => {
