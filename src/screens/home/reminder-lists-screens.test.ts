@@ -67,12 +67,15 @@ describe('reminder lists', () => {
   })
 
   it('shows loading, then 无记录 for an empty answer', async () => {
+    let answer = () => {}
+    const held = new Promise<void>((resolve) => (answer = resolve))
     server.use(http.get('*/notifyservice/queryTimeRemindMsg', async () => {
-      await delay(30)
+      await held
       return HttpResponse.json({ code: 200, msg: '成功', data: [] })
     }))
     const { wrapper } = await open('TimeReminder', 'guojia')
     expect(wrapper.text()).toContain('加载中...')
+    answer()
     await vi.waitFor(() => expect(wrapper.text()).toContain('无记录'))
     expect(wrapper.text()).not.toContain('加载中...')
   })
