@@ -215,6 +215,28 @@ test.describe('password sign-in', () => {
     expect(await demo.calls(DETAILS)).toHaveLength(1)
   })
 
+  test('the button shows its busy state while the chain runs; a sign-in whose screen was left stores nothing and opens nothing', async ({ page, demo }) => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(`**${LOGIN}`, async (route) => {
+      await held
+      await route.continue()
+    })
+    await openPasswordSignIn(page)
+    await typeCredentials(page, 'guojia', DEMO_PASSWORD)
+    await loginButton(page).click()
+    await expect(page.locator('.submit.van-button--loading')).toBeVisible()
+    await page.getByRole('link', { name: '手机验证码登录' }).click()
+    await expect(page.getByRole('heading', { name: '请输入手机号' })).toBeVisible()
+    release()
+    await expect.poll(async () => (await demo.calls(LOGIN)).length).toBe(1)
+    // the answer has come: nothing of it is kept, and the SMS screen stays
+    await page.waitForLoadState('networkidle')
+    await expect(page).toHaveURL(/#\/ValidateLogin$/)
+    for (const key of ['token', 'openId', 'loginname', 'userDetail']) expect(await stored(page, key), key).toBeNull()
+    expect(await demo.calls(DETAILS)).toHaveLength(0)
+  })
+
   test('the password field: clear and show/hide pictures', async ({ page }) => {
     await openPasswordSignIn(page)
     const field = page.getByPlaceholder('请输入密码')
