@@ -82,8 +82,10 @@ const vaultLog = (page: Page) => page.evaluate(() => (window as unknown as { __v
 
 test.describe('password sign-in', () => {
   test('a national staff member signs in with the password digest and reaches /Work', async ({ page, demo }) => {
+    // reached from another screen, so the back button has somewhere to go
     await page.goto('./#/Register')
-    await openPasswordSignIn(page)
+    await page.getByRole('link', { name: '登录' }).click()
+    await expect(page.getByRole('heading', { name: '登录' })).toBeVisible()
     // the field labels appear with focus or text
     await expect(page.getByText('账号', { exact: true })).toBeHidden()
     await page.getByPlaceholder('请输入账号/手机号').focus()
