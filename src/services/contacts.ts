@@ -36,15 +36,23 @@ function personOf(row: Row): PersonEntry | undefined {
 
 /** The person entries of a `getSendMsgUser` answer, or undefined when it is not usable. */
 export function personsOf(answer: unknown): PersonEntry[] | undefined {
-  return payloadOf(answer, (payload) => recordsOf(payload, personOf))
+  return payloadOf(answer, readPersons)
 }
+
+/** The person entries of a `getSendMsgUser` payload, for `useLoad`. */
+export function readPersons(payload: unknown): PersonEntry[] {
+  return recordsOf(payload, personOf)
+}
+
+/** Asks for every person the user may send to. */
+export const askSendMsgUsers = () => serviceApi.getSendMsgUser({ userId: storedUserId(), type: '1' })
 
 /**
  * Loads every person the user may send to. Resolves with undefined when the
  * answer's code is not 200; rejects when the call failed (already reported).
  */
 export async function loadSendMsgUsers(): Promise<PersonEntry[] | undefined> {
-  const res = await serviceApi.getSendMsgUser({ userId: storedUserId(), type: '1' })
+  const res = await askSendMsgUsers()
   return personsOf(res.data)
 }
 

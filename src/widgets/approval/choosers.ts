@@ -1,0 +1,65 @@
+// The two multi-select choosers of the expert invitation, as data read by
+// one chooser widget: the persons (experts) and the assessment institutions.
+import { asText } from '@/common/values'
+
+/** A row of a `findExpertList` page. */
+export interface ExpertRow {
+  user_id: string | number
+  user_name?: unknown
+  inst_name?: unknown
+  profession_name?: unknown
+  checked?: boolean
+  [key: string]: unknown
+}
+
+/** A row of a `findInstAccessList` page. */
+export interface InstitutionRow {
+  inst_id: string | number
+  inst_name?: unknown
+  contactor?: unknown
+  contact_num?: unknown
+  checked?: boolean
+  [key: string]: unknown
+}
+
+export interface ChooserKind<T> {
+  /** the id the chosen rows are kept by */
+  id: (row: T) => unknown
+  badge: (row: T) => string
+  /** the bold line beside the tick box */
+  title: (row: T) => string
+  second: (row: T) => string
+  /** the small tag under the second line; absent = none */
+  tag?: (row: T) => string
+  /** heading of the chosen-list pop-up */
+  heading: string
+  /** a chosen entry in the pop-up: its name and the small text after it */
+  chosenLine: (row: T) => [name: string, note: string]
+  /** whether every change of the chosen list is told to the host */
+  toggles: boolean
+}
+
+const text = (value: unknown) => asText(value) ?? ''
+/** What a missing or empty field shows. */
+const orNone = (value: unknown) => text(value) || '无'
+
+export const EXPERT_CHOOSER: ChooserKind<ExpertRow> = {
+  id: (row) => row.user_id,
+  badge: (row) => text(row.user_name),
+  title: (row) => text(row.user_name),
+  second: (row) => text(row.inst_name),
+  tag: (row) => orNone(row.profession_name),
+  heading: '已选专家',
+  chosenLine: (row) => [text(row.user_name), orNone(row.profession_name)],
+  toggles: true,
+}
+
+export const INSTITUTION_CHOOSER: ChooserKind<InstitutionRow> = {
+  id: (row) => row.inst_id,
+  badge: (row) => orNone(row.contactor),
+  title: (row) => text(row.inst_name),
+  second: (row) => orNone(row.contact_num),
+  heading: '已选评估机构',
+  chosenLine: (row) => [text(row.inst_name), orNone(row.contactor)],
+  toggles: false,
+}
