@@ -1,6 +1,6 @@
 // The two multi-select choosers of the expert invitation, as data read by
 // one chooser widget: the persons (experts) and the assessment institutions.
-import { asText } from '@/common/values'
+import { asText, type Row } from '@/services/envelope'
 
 /** A row of a `findExpertList` page. */
 export interface ExpertRow {
@@ -20,6 +20,19 @@ export interface InstitutionRow {
   contact_num?: unknown
   checked?: boolean
   [key: string]: unknown
+}
+
+// a row without an id could never be told apart from another: it is skipped
+const idOf = (value: unknown) => (typeof value === 'number' ? value : asText(value))
+
+export function expertOf(row: Row): ExpertRow | undefined {
+  const id = idOf(row.user_id)
+  return id === undefined ? undefined : { ...row, user_id: id }
+}
+
+export function institutionOf(row: Row): InstitutionRow | undefined {
+  const id = idOf(row.inst_id)
+  return id === undefined ? undefined : { ...row, inst_id: id }
 }
 
 export interface ChooserKind<T> {
