@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { http } from 'msw'
+import { server } from '@demo/node'
 import { DEMO_SMS_CODE } from '@demo/fixtures/accounts'
 import { failWith } from '@demo/state'
 import * as toast from '@/app/toast'
@@ -121,6 +123,22 @@ describe('/ChangeMobile', () => {
     await press(wrapper, '完成')
     expect(wrapper.find('.number').text()).toBe('139****5678')
     expect(store.$state).not.toHaveProperty('phone')
+  })
+
+  it('a change confirmed after the screen was left is still kept as the stored number, with no message', async () => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(http.all(`*${CHANGE}`, async () => void (await held)))
+    const { wrapper } = await atCodeStep()
+    await typeCode(wrapper, DEMO_SMS_CODE)
+    await press(wrapper, '下一步')
+    await vi.waitFor(() => expect(received(CHECK)).toHaveLength(1))
+    vi.mocked(toast.showMessage).mockClear()
+    wrapper.unmount()
+    release()
+    await vi.waitFor(() => expect(received(CHANGE)).toHaveLength(1))
+    await vi.waitFor(() => expect(localStorage.getItem('phone')).toBe(NEW))
+    expect(toast.showMessage).not.toHaveBeenCalled()
   })
 
   it('a code pasted into the first box spreads over all six', async () => {
