@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { h } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import App from './App.vue'
 import { createTestRouter } from './router'
@@ -7,21 +7,21 @@ import { settle } from '@/test-support/mount-screen'
 
 // Two screens that fail: one before it draws anything, one only when tapped.
 vi.mock('@/screens/home/Basic.vue', () => ({
-  default: defineComponent({
+  default: {
     setup() {
       throw new Error('screen fault')
     },
-  }),
+  },
 }))
 vi.mock('@/screens/home/Currency.vue', () => ({
-  default: defineComponent({
+  default: {
     setup() {
       const fail = () => {
         throw new Error('tap fault')
       }
       return () => h('button', { onClick: fail }, '版本更新')
     },
-  }),
+  },
 }))
 
 afterEach(() => vi.restoreAllMocks())
