@@ -117,6 +117,8 @@ export type RoutePath = Concrete<Exclude<TablePath, typeof CATCH_ALL>>
 export interface RouteLocation {
   path: RoutePath
   query?: LocationQueryRaw
+  /** opens in place of the current entry of the browser history */
+  replace?: boolean
 }
 
 /** What a screen may navigate to: a path, a path with its query text, or a location. */
