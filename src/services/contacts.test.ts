@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { isCommonContact, personsOf, searchPersons } from './contacts'
+import { isCommonContact, readPersons, searchPersons } from './contacts'
+import { payloadOf } from './envelope'
 
 describe('common contacts', () => {
   it.each([
@@ -20,8 +21,8 @@ describe('common contacts', () => {
     ['code "200" and no list', { code: '200', data: null }, []],
     ['state 200 only', { state: 200, data: [{ user_id: 1, user_name: 'a' }] }, undefined],
     ['code 500', { code: 500, data: [] }, undefined],
-  ])('personsOf: %s', (_name, envelope, expected) => {
-    expect(personsOf(envelope)).toEqual(expected)
+  ])('readPersons: %s', (_name, envelope, expected) => {
+    expect(payloadOf(envelope, readPersons)).toEqual(expected)
   })
 
   it('searches by exact, case-sensitive containment in master order', () => {

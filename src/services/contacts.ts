@@ -1,7 +1,8 @@
 // The persons the signed-in user may send to, with the common contacts
 // marked: edited under Mine and offered first by the send-to picker.
 import { storedUserId } from '@/common/sign-in-record'
-import { asText, payloadOf, recordsOf, type Row } from './envelope'
+import { useLoad, type Load } from '@/common/use-load'
+import { asText, recordsOf, type Row } from './envelope'
 import { serviceApi } from './service-api'
 
 export interface PersonEntry {
@@ -34,12 +35,7 @@ function personOf(row: Row): PersonEntry | undefined {
   return person
 }
 
-/** The person entries of a `getSendMsgUser` answer, or undefined when it is not usable. */
-export function personsOf(answer: unknown): PersonEntry[] | undefined {
-  return payloadOf(answer, readPersons)
-}
-
-/** The person entries of a `getSendMsgUser` payload, for `useLoad`. */
+/** The person entries of a `getSendMsgUser` payload. */
 export function readPersons(payload: unknown): PersonEntry[] {
   return recordsOf(payload, personOf)
 }
@@ -47,13 +43,9 @@ export function readPersons(payload: unknown): PersonEntry[] {
 /** Asks for every person the user may send to. */
 export const askSendMsgUsers = () => serviceApi.getSendMsgUser({ userId: storedUserId(), type: '1' })
 
-/**
- * Loads every person the user may send to. Resolves with undefined when the
- * answer's code is not 200; rejects when the call failed (already reported).
- */
-export async function loadSendMsgUsers(): Promise<PersonEntry[] | undefined> {
-  const res = await askSendMsgUsers()
-  return personsOf(res.data)
+/** Every person the user may send to, asked for when the calling component is created. */
+export function useSendMsgUsers(): Load<PersonEntry[]> {
+  return useLoad(askSendMsgUsers, readPersons)
 }
 
 /** Splits the entries, in answer order, into contacts and other persons, each with its tick off. */

@@ -1,7 +1,8 @@
 // The signed-in user's common phrases: kept on the user service, edited
 // under Mine and offered by the opinion box. Everyone reads them here.
 import { storedOpenId } from '@/common/sign-in-record'
-import { asText, currentPageOf, payloadOf, type Row } from './envelope'
+import { useLoad, type Load } from '@/common/use-load'
+import { asText, currentPageOf, type Row } from './envelope'
 import { serviceApi } from './service-api'
 
 export interface Phrase {
@@ -15,17 +16,12 @@ function phraseOf(row: Row): Phrase | undefined {
   return phraseId === undefined ? undefined : { phraseId, phraseContent: asText(row.phraseContent, '') }
 }
 
-/** The phrase list of a `getPhrase` answer, or undefined when it is not usable. */
-export function phrasesOf(answer: unknown): Phrase[] | undefined {
-  return payloadOf(answer, (payload) => currentPageOf(payload, phraseOf)?.rows ?? [])
+/** The phrases of a `getPhrase` payload, in the order of the answer. */
+export function readPhrases(payload: unknown): Phrase[] {
+  return currentPageOf(payload, phraseOf)?.rows ?? []
 }
 
-/**
- * Loads the phrases, in the order of the answer. Resolves with undefined
- * when the answer's code is not 200; rejects when the call failed (the
- * HTTP client has already told the user).
- */
-export async function loadPhrases(): Promise<Phrase[] | undefined> {
-  const res = await serviceApi.getPhrase({ userId: storedOpenId() })
-  return phrasesOf(res.data)
+/** The user's phrases, asked for when the calling component is created. */
+export function usePhrases(): Load<Phrase[]> {
+  return useLoad(() => serviceApi.getPhrase({ userId: storedOpenId() }), readPhrases)
 }

@@ -111,10 +111,18 @@ describe('/CommonConect', () => {
     expect(names(wrapper)).toEqual(['王丽娟'])
   })
 
-  it('a failed load leaves both lists empty', async () => {
-    server.use(http.get('*/usermanage/findSendMsgUser', () => HttpResponse.error()))
+  it('a failed load shows 加载失败 on both steps, not an empty list, and 重新加载 asks again', async () => {
+    server.use(http.get('*/usermanage/findSendMsgUser', () => HttpResponse.error(), { once: true }))
     const { wrapper } = await openScreen(CommonConect, '/CommonConect')
-    expect(wrapper.find('.count').text()).toBe('共0位常用联系人')
     expect(toast.showMessage).toHaveBeenCalledWith('error', '服务连接失败，请刷新重试')
+    expect(wrapper.find('.count').exists()).toBe(false)
+    expect(names(wrapper)).toEqual([])
+    expect(wrapper.find('[role="alert"]').text()).toContain('加载失败')
+    await press(wrapper, '添加常用联系人')
+    expect(wrapper.find('.count').exists()).toBe(false)
+    expect(wrapper.find('[role="alert"]').text()).toContain('加载失败')
+    await press(wrapper, '重新加载')
+    expect(wrapper.find('.count').text()).toMatch(/^共[1-9]\d*位联系人$/)
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
   })
 })

@@ -22,6 +22,29 @@ describe('/CommonLan', () => {
     server.use(http.get('*/usermanage/common/find/phrase', () => HttpResponse.json({ code: 200, data: { data: [] } })))
     const empty = await openScreen(CommonLan, '/CommonLan')
     expect(empty.wrapper.find('.count').text()).toBe('共0条常用语')
+    expect(empty.wrapper.text()).toContain('无记录')
+  })
+
+  it('a failed first load shows 加载失败 and no count, and 重新加载 asks again', async () => {
+    failWith({ path: '/usermanage/common/find/phrase', kind: 'http500', times: 1 })
+    const { wrapper } = await openScreen(CommonLan, '/CommonLan')
+    expect(wrapper.find('.count').exists()).toBe(false)
+    expect(wrapper.find('[role="alert"]').text()).toContain('加载失败')
+    await press(wrapper, '重新加载')
+    expect(wrapper.find('.count').text()).toBe('共3条常用语')
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+  })
+
+  it('a reload that fails after a change keeps the phrases shown, with 加载失败 under them', async () => {
+    const { wrapper } = await openScreen(CommonLan, '/CommonLan')
+    const shown = texts(wrapper)
+    failWith({ path: '/usermanage/common/find/phrase', kind: 'http500', times: 1 })
+    await pressNavText(wrapper, '批量操作')
+    await wrapper.find('button[aria-label="删除"]').trigger('click')
+    await flushPromises()
+    expect(texts(wrapper)).toEqual(shown)
+    expect(wrapper.find('.count').text()).toBe('共3条常用语')
+    expect(wrapper.find('[role="alert"]').text()).toContain('加载失败')
   })
 
   it.each([['empty', ''], ['spaces only', '   '], ['line breaks', '\n\n']])('refuses an %s text with "内容不能为空"', async (_n, text) => {
