@@ -56,6 +56,16 @@ test.describe('/ExpertReview', () => {
     const popup = page.getByRole('dialog', { name: '已选专家' })
     await expect(popup).toContainText('已选专家')
     await expect(popup).toContainText('无记录')
+    // the bar and the pop-up lie over the mask, which covers the whole viewport
+    const layer = (selector: string) => page.locator(selector).evaluate((el) => {
+      const style = getComputedStyle(el)
+      const box = el.getBoundingClientRect()
+      return { z: style.zIndex, opacity: style.opacity, top: box.top, bottom: box.bottom, width: box.width, height: box.height }
+    })
+    expect(await layer('.full-screen-mask')).toEqual({ z: '2020', opacity: '0.1', top: 0, bottom: 740, width: 375, height: 740 })
+    const [shownBar, shownPopup] = [await layer('.bar:visible'), await layer('.chosen')]
+    expect([shownBar.z, shownPopup.z]).toEqual(['2021', '2021'])
+    expect(shownPopup.bottom).toBeLessThanOrEqual(shownBar.top)
     // the mask takes the tap; the pop-up stays
     await page.locator('.full-screen-mask').click({ position: { x: 20, y: 20 } })
     await expect(popup).toBeVisible()
