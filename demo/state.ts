@@ -1,7 +1,11 @@
 // In-memory state of the demo back-end, reset between tests.
 import { DEMO_ACCOUNTS, type DemoAccount } from './fixtures/accounts'
 
-export type FailureKind = 'error' | 'http500' | 'hang' | 'notjson'
+/**
+ * error: an error envelope; http500: HTTP 500; hang: no answer until reset;
+ * notjson: an HTML page; delay: the real answer after `ms`; envelope: `body` as the answer.
+ */
+export type FailureKind = 'error' | 'http500' | 'hang' | 'notjson' | 'delay' | 'envelope'
 
 export interface FailureRule {
   /** pathname the rule applies to (exact match) */
@@ -11,6 +15,10 @@ export interface FailureRule {
   /** how many requests fail; 0 or absent = until reset */
   times?: number
   msg?: string
+  /** delay: milliseconds before the request goes on to its handler */
+  ms?: number
+  /** envelope: the JSON body answered */
+  body?: unknown
 }
 
 export interface ReceivedRequest {

@@ -4,7 +4,7 @@
 // dashboard's counts.
 import { areaState } from '../state'
 import { currentPage, fail, ok } from '../envelope'
-import { DEMO_MATTERS, DEMO_PUBLICITY, type DemoMatter } from '../fixtures/matters'
+import { DEMO_MATTERS, DEMO_PUBLICITY, INDUSTRY_CODES, type DemoMatter } from '../fixtures/matters'
 import { STAFF_COUNTS, STAFF_ZERO, countsFor } from '../fixtures/counts'
 import { prefixHandlers, type AnswerContext, type ListSource } from '../endpoint-handlers'
 import { recordsOf } from '../../src/services/envelope'
@@ -17,11 +17,20 @@ const matterById = (id: unknown) => desk().matters.find((m) => m.apprId === text
 
 const SEARCHED = ['applyFileTitle', 'applyTitle', 'networkNum', 'applicantName']
 
-/** A matter list of the acting user: searched by `keyWord`, sorted by `sort`. */
+/** The matters of one `taskFlag`: industry management under "0" (staff) or 2 (applicants), else the approvals. */
+function ofTaskFlag(m: DemoMatter, taskFlag: unknown): boolean {
+  const flag = textOf(taskFlag)
+  if (flag === '') return true
+  return INDUSTRY_CODES.includes(m.apprCode) === (flag === '0' || flag === '2')
+}
+
+/** A matter list of the acting user: of the body's `taskFlag`, searched by `keyWord`, sorted by `sort`. */
 const matterList = (pick: (m: DemoMatter, openid: string) => boolean): ListSource => ({ user, body }) => {
-  const own = desk().matters.filter((m) => pick(m, user.openid))
+  const own = desk().matters.filter((m) => pick(m, user.openid) && ofTaskFlag(m, body.taskFlag))
   return sortedBy(whereContains(own, body.keyWord, SEARCHED), member(body, 'sort')).map(publicRow)
 }
+
+const FILING_POINTS = ['deal_end', 'back_apply', 'unreceive']
 
 const involved = (m: DemoMatter, openid: string) => m.$handledBy.includes(openid) || m.$sponsor === openid
 
@@ -98,8 +107,9 @@ export const businessdeskHandlers = prefixHandlers('/businessdesk', {
     getNeedToList: matterList((m, me) => m.$holder === me),
     getHaveToList: matterList((m, me) => m.$handledBy.includes(me) && m.$holder !== me),
     getHostList: matterList((m, me) => m.$sponsor === me),
-    getFinishList: matterList((m, me) => ['end', 'deal_end'].includes(m.processPoint) && involved(m, me)),
-    applyProcess: matterList((m, me) => m.$applicant === me),
+    getFinishList: matterList((m, me) => ['end', ...FILING_POINTS].includes(m.processPoint) && involved(m, me)),
+    // applicants follow their own matters, staff the ones they took part in
+    applyProcess: matterList((m, me) => m.$applicant === me || involved(m, me)),
     getExpertNeedToList: (ctx) => expertRows(ctx, true),
     getExpertHaveToList: (ctx) => expertRows(ctx, false),
     findPub: () => DEMO_PUBLICITY,
@@ -153,7 +163,9 @@ export const businessdeskHandlers = prefixHandlers('/businessdesk', {
     provFinishTask: ({ body }) => {
       const m = matterById(body.apprId)
       if (!m) return fail('事项不存在')
-      if (m.processPoint !== 'deal_end') return fail('该事项不需要报备')
+      if (!FILING_POINTS.includes(m.processPoint)) return fail('该事项不需要报备')
+      if (m.$filed) return fail('该事项已报备')
+      m.$filed = true
       return ok(null, '报备成功')
     },
     saveNotice: (ctx) => {

@@ -60,6 +60,12 @@ export const controlHandlers = [
         return new HttpResponse('Internal Server Error', { status: 500 })
       case 'notjson':
         return new HttpResponse('<html>gateway</html>', { status: 200, headers: { 'Content-Type': 'text/html' } })
+      case 'envelope':
+        return HttpResponse.json(rule.body ?? null)
+      case 'delay':
+        // then on to the handler that answers it
+        await new Promise((resume) => setTimeout(resume, rule.ms ?? 1000))
+        return undefined
       case 'hang':
         return new Promise<Response>((resolve) => {
           hanging.add(() => resolve(new HttpResponse(null, { status: 503 })))

@@ -93,7 +93,7 @@ describe('every endpoint', () => {
 describe('approval desk', () => {
   const todo = async (page = 1, extra: Record<string, unknown> = {}) =>
     (await typed<{ data: Record<string, unknown>[]; pagination: { totalNum: number } }>(serviceApi.getNeedToList)({
-      type: '0', pagination: { currentPage: page, pageSize: 10 }, sort: {}, keyWord: '', ...extra,
+      type: '0', pagination: { currentPage: page, pageSize: 10 }, sort: {}, keyWord: '', taskFlag: '1', ...extra,
     })).data.data!
 
   it('pages the acting user\'s to-do list with its total and without the demo\'s own fields', async () => {
@@ -105,6 +105,27 @@ describe('approval desk', () => {
     expect(Object.keys(first.data[0]).some((k) => k.startsWith('$'))).toBe(false)
     signIn('shengju')
     expect((await todo(1)).pagination.totalNum).toBe(3)
+  })
+
+  it.each([
+    ['"1": the administrative approvals', '1', 12, false],
+    ['"0": industry management', '0', 2, true],
+    ['none: every matter', undefined, 14, undefined],
+  ])('taskFlag %s', async (_, taskFlag, total, industry) => {
+    signIn('guojia')
+    const page = await todo(1, { taskFlag })
+    expect(page.pagination.totalNum).toBe(total)
+    if (industry !== undefined) {
+      expect(page.data.every((r) => ['safety', 'fixplan'].includes(r.apprCode as string) === industry)).toBe(true)
+    }
+  })
+
+  it('files a finished provincial matter once', async () => {
+    signIn('shengju')
+    await expect(serviceApi.putRecords({ apprId: '5021' })).resolves.toMatchObject({ data: { code: 200, msg: '报备成功' } })
+    await expect(serviceApi.putRecords({ apprId: '5021' })).rejects.toMatchObject({ msg: '该事项已报备' })
+    await expect(serviceApi.putRecords({ apprId: '5023' })).resolves.toMatchObject({ data: { code: 200 } })
+    await expect(serviceApi.putRecords({ apprId: '5001' })).rejects.toMatchObject({ msg: '该事项不需要报备' })
   })
 
   it('sorts by remaining days and searches the titles', async () => {

@@ -14,6 +14,7 @@ import {
   provinceProcessPoint,
   relativePersonProcessPoint,
   sharedTables,
+  stateLabel,
   tableNameOf,
 } from './shared-tables'
 import { constant } from './constant'
@@ -187,4 +188,22 @@ describe('settings records', () => {
     expect(constant).toEqual({ appkey: getters.appkey, workspace: getters.workspace, locationLoginUrl: getters.locationLoginUrl })
     expect(window.constant).toBe(constant)
   })
+})
+
+it.each([
+  ['busiuser_derv', 'accept', '澜川署待受理'],
+  ['busiuser_zelk', 'accept', '澜川署处理中'],
+  ['busiuser_zelk', 'deal_end', '待报备'],
+  ['busiuser_assess_agency', '1', '待评审'],
+  ['busiuser_assess_master', 4, '已完成'],
+  ['busiuser_collection_inst', 'deal_end', '已办结'],
+  ['busiuser_social_account', 'prov_deal', '省级文物局处理中'],
+  ['busiuser_derv', 'no_such_point', ''],
+  ['busiuser_derv', '__proto__', ''],
+  ['busiuser_criomo', 'accept', undefined],
+  ['busiuser_customs', 'accept', undefined],
+  ['', 'accept', undefined],
+  ['constructor', 'accept', undefined],
+])('state label of %s at %s: %s', (source, code, label) => {
+  expect(stateLabel(source, code)).toBe(label)
 })

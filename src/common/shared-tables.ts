@@ -3,6 +3,7 @@
 // the services and the route query, so every lookup goes by own key only.
 import { settings } from '@/services/settings'
 import { constant } from './constant'
+import { byUserType, forUserGroup, USER_TYPES, type UserTypeTable } from './user-types'
 
 type Labels = Readonly<Record<string, string>>
 
@@ -90,6 +91,23 @@ export const expertProcessPoint = Object.freeze({
   3: '已拒绝',
   4: '已完成',
 } as const satisfies Readonly<Record<number, string>>)
+
+/** The label table in which each user type reads the state of a listed matter. */
+export const STATE_LABEL_TABLES: UserTypeTable<Readonly<Record<PropertyKey, string>>> = Object.freeze({
+  [USER_TYPES.national]: countryProcessPoint,
+  [USER_TYPES.provincial]: provinceProcessPoint,
+  ...forUserGroup('assessment', expertProcessPoint),
+  ...forUserGroup('applicant', relativePersonProcessPoint),
+})
+
+/**
+ * The state label of a listed matter for the user type `source`: undefined
+ * when that type reads no labels, '' for a code its table lacks.
+ */
+export function stateLabel(source: string, code: unknown): string | undefined {
+  const table = byUserType(STATE_LABEL_TABLES, source)
+  return table ? (lookup(table, code) ?? '') : undefined
+}
 
 /** Process points of relic exit and entry matters. */
 export const environmentRelative = Object.freeze({
