@@ -64,7 +64,7 @@ test('nothing below the chart moves when the counts and the chart arrive', async
   expect(await box.boundingBox()).toEqual(before)
 })
 
-test('a failed count call shows no count that looks real, leaves the chart box empty, and 重新加载 fills it', async ({ page, signedIn, demo, consoleGuard }) => {
+test('a failed count call shows no count that looks real and no chart, and 重新加载 fills both', async ({ page, signedIn, demo, consoleGuard }) => {
   consoleGuard.allow(/./)
   await demo.fail({ path: ORDER_COUNT, kind: 'error', msg: '统计服务维护中', times: 1 })
   await signedIn('guojia')
