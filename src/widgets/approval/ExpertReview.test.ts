@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '@demo/node'
 import { failWith } from '@demo/state'
 import { DEMO_ASSESS_INSTITUTIONS, DEMO_EXPERTS } from '@demo/fixtures/directory'
 import { servicePath } from '@/services/endpoints'
@@ -96,6 +98,16 @@ describe('the expert chooser', () => {
     expect(currentPage(wrapper, 2)).toBe('1')
     expect(row(wrapper, 2, nameOf(0)).exists()).toBe(true)
     expect(step(wrapper, 2).text()).toContain('重新加载')
+  })
+
+  it('skips rows that are not records or have no id, and shows names as text', async () => {
+    server.use(http.post(`*${EXPERTS}`, () => HttpResponse.json({
+      code: 200,
+      data: { data: [null, { user_name: '无编号' }, { user_id: { id: 1 }, user_name: '坏编号' }, { user_id: 7, user_name: '<b>甲</b>' }], dataCount: 4 },
+    })))
+    const wrapper = await open()
+    expect(step(wrapper, 2).findAll('.person-name').map((n) => n.text())).toEqual(['<b>甲</b>'])
+    expect(step(wrapper, 2).find('b').exists()).toBe(false)
   })
 
   it('"取消" on the menu tells the host', async () => {
