@@ -355,8 +355,8 @@ test.describe('SMS sign-in', () => {
 
     await page.clock.runFor(10000)
     await expect(countdownLine(page)).toHaveText('49s后重新发送')
-    // resend and "下一步" are dead while the countdown runs, also after "返回"
-    await page.getByRole('button', { name: '重新发送' }).click()
+    // resend looks and is dead while the countdown runs, and "下一步" too, also after "返回"
+    await expect(page.getByRole('button', { name: '重新发送' })).toBeDisabled()
     await page.getByRole('button', { name: '返回' }).click()
     await next.click()
     await expect(page.getByRole('heading', { name: '请输入手机号' })).toBeVisible()

@@ -11,6 +11,7 @@ import { createAppRouter, followHashChanges } from './router'
 import { createBus } from './bus'
 import { ensureConfigMain, publishGlobals } from './globals'
 import { connectPhoneBridge } from './phone-bridge'
+import { installKeyboardAccess } from './keyboard-access'
 import { loadIpLookupScript } from './ip-lookup'
 import { useUserStore } from './user-store'
 import { library } from '@/common/library'
@@ -21,6 +22,7 @@ import { logFailure } from '@/services/log-failure'
 
 loadIpLookupScript(settings.ipLookupScript)
 connectPhoneBridge()
+installKeyboardAccess()
 
 declare global {
   interface String {

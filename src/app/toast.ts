@@ -3,10 +3,13 @@ import { showToast, showFailToast, showSuccessToast } from 'vant'
 
 export type MessageKind = 'error' | 'success' | 'warning'
 
+// Low on the screen, below the forms' buttons; taps pass through it anyway.
+const LOOK = { wordBreak: 'break-word', position: 'bottom' } as const
+
 export function showMessage(kind: MessageKind, text: string): void {
-  if (kind === 'error') showFailToast({ message: text, wordBreak: 'break-word' })
-  else if (kind === 'success') showSuccessToast({ message: text, wordBreak: 'break-word' })
-  else showToast({ message: text, wordBreak: 'break-word' })
+  if (kind === 'error') showFailToast({ message: text, ...LOOK })
+  else if (kind === 'success') showSuccessToast({ message: text, ...LOOK })
+  else showToast({ message: text, ...LOOK })
 }
 
 /** `$message`: callable with options, or by kind. */
