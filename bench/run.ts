@@ -1,4 +1,5 @@
-// `npm run bench`: bundle bytes and time to first screen, beside a
+// `npm run bench`: bundle bytes, first paint, first screen and the sign-in
+// form being usable, on localhost and on a slow link, beside a
 // baseline app built with the same configuration.
 import { build } from 'vite'
 import { readFile, readdir } from 'node:fs/promises'
@@ -25,37 +26,60 @@ function median(values: number[]) {
 interface Measure {
   js: number
   css: number
+  /** navigation to the first screen's content, median */
   ms: number
+  /** navigation to the first painted pixel, median */
+  paint: number
+  /** navigation to the first screen's form (the baseline: its button) being there to use, median */
+  usable: number
 }
 
-async function measure(url: string, root: string, browser: Awaited<ReturnType<typeof chromium.launch>>): Promise<Measure> {
-  const times: number[] = []
+/** A slow phone link, as Chromium's network emulation plays it. */
+export const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 1.6e6 / 8 }
+
+async function measure(
+  url: string,
+  root: string,
+  browser: Awaited<ReturnType<typeof chromium.launch>>,
+  opts: { usable: string; slow?: boolean; runs?: number },
+): Promise<Measure> {
+  const firstScreen: number[] = []
+  const paints: number[] = []
+  const usable: number[] = []
   let js = 0
   let css = 0
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < (opts.runs ?? RUNS); i++) {
     const context = await browser.newContext({ viewport: { width: 375, height: 740 } })
     const page = await context.newPage()
+    if (opts.slow) {
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Network.enable')
+      await cdp.send('Network.emulateNetworkConditions', SLOW_LINK)
+    }
     // a plain-text script: the runner's transpiler may decorate functions
     await page.addInitScript(`
       window.appSettings = {
         businessHost: 'http://127.0.0.1', platformHost: 'http://127.0.0.1',
         loginPort: ${PORTS.login}, gatewayPort: ${PORTS.gateway}, filePort: ${PORTS.file}, platformPort: ${PORTS.platform},
       };
-      // time at which the first screen's content appears in the mount element
+      // times at which the first screen's content, and its form, appear
       new MutationObserver(function (m, observer) {
         var app = document.getElementById('app');
-        if (app && app.textContent && app.textContent.trim()) {
-          window.__firstScreen = performance.now();
-          observer.disconnect();
-        }
+        if (!window.__firstScreen && app && app.textContent && app.textContent.trim()) window.__firstScreen = performance.now();
+        var control = document.querySelector(${JSON.stringify(opts.usable)});
+        if (!window.__usable && control && !control.disabled) window.__usable = performance.now();
+        if (window.__firstScreen && window.__usable) observer.disconnect();
       }).observe(document, { childList: true, subtree: true, characterData: true });
     `)
     const loaded: string[] = []
     page.on('response', (r) => loaded.push(new URL(r.url()).pathname))
     await page.goto(url)
-    await page.waitForFunction('window.__firstScreen > 0')
-    times.push(Number(await page.evaluate('window.__firstScreen')))
-    if (i === 0) {
+    await page.waitForFunction('window.__firstScreen > 0 && window.__usable > 0', undefined, { timeout: 60000 })
+    await page.waitForFunction("performance.getEntriesByName('first-paint').length > 0")
+    firstScreen.push(Number(await page.evaluate('window.__firstScreen')))
+    usable.push(Number(await page.evaluate('window.__usable')))
+    paints.push(Number(await page.evaluate("performance.getEntriesByName('first-paint')[0].startTime")))
+    if (i === 0 && !opts.slow) {
       for (const path of new Set(loaded)) {
         const file = join(root, path.replace(/^\//, ''))
         if (path.endsWith('.js')) js += await gz(file)
@@ -64,11 +88,12 @@ async function measure(url: string, root: string, browser: Awaited<ReturnType<ty
     }
     await context.close()
   }
-  return { js, css, ms: median(times) }
+  return { js, css, ms: median(firstScreen), paint: median(paints), usable: median(usable) }
 }
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`
 const ratio = (a: number, b: number) => (b ? `${(a / b).toFixed(2)}×` : '-')
+const msText = (n: number) => `${n.toFixed(0)} ms`
 
 async function main() {
   await build({ configFile: resolve('vite.config.ts'), logLevel: 'warn' })
@@ -86,14 +111,24 @@ async function main() {
     executablePath: chromiumPath(),
     args: CHROMIUM_ARGS,
   })
-  const app = await measure(`http://127.0.0.1:${APP_PORT}/`, 'dist', browser)
-  const base = await measure(`http://127.0.0.1:${BASE_PORT}/`, 'bench/dist', browser)
+  const APP_FORM = 'input[placeholder="请输入账号/手机号"]'
+  const app = await measure(`http://127.0.0.1:${APP_PORT}/`, 'dist', browser, { usable: APP_FORM })
+  const base = await measure(`http://127.0.0.1:${BASE_PORT}/`, 'bench/dist', browser, { usable: 'button' })
+  const slowRuns = Math.max(3, Math.ceil(RUNS / 2))
+  const appSlow = await measure(`http://127.0.0.1:${APP_PORT}/`, 'dist', browser, { usable: APP_FORM, slow: true, runs: slowRuns })
+  const baseSlow = await measure(`http://127.0.0.1:${BASE_PORT}/`, 'bench/dist', browser, { usable: 'button', slow: true, runs: slowRuns })
   await browser.close()
 
-  console.log('\nFirst screen (gzip)          client      baseline    ratio')
-  console.log(`  JS                          ${kb(app.js).padEnd(11)} ${kb(base.js).padEnd(11)} ${ratio(app.js, base.js)}`)
-  console.log(`  CSS                         ${kb(app.css).padEnd(11)} ${kb(base.css).padEnd(11)} ${ratio(app.css, base.css)}`)
-  console.log(`  time to first screen (median of ${RUNS})  ${app.ms.toFixed(0)} ms      ${base.ms.toFixed(0)} ms      ${ratio(app.ms, base.ms)}`)
+  const row = (label: string, a: string, b: string, r: string) => console.log(`  ${label.padEnd(44)} ${a.padEnd(11)} ${b.padEnd(11)} ${r}`)
+  console.log(`\nFirst screen (gzip)                            client      baseline    ratio`)
+  row('JS', kb(app.js), kb(base.js), ratio(app.js, base.js))
+  row('CSS', kb(app.css), kb(base.css), ratio(app.css, base.css))
+  row(`localhost, median of ${RUNS}: first paint`, msText(app.paint), msText(base.paint), ratio(app.paint, base.paint))
+  row('  first screen', msText(app.ms), msText(base.ms), ratio(app.ms, base.ms))
+  row('  sign-in form usable', msText(app.usable), msText(base.usable), ratio(app.usable, base.usable))
+  row(`150 ms, 1.6 Mbit/s, median of ${slowRuns}: first paint`, msText(appSlow.paint), msText(baseSlow.paint), ratio(appSlow.paint, baseSlow.paint))
+  row('  first screen', msText(appSlow.ms), msText(baseSlow.ms), ratio(appSlow.ms, baseSlow.ms))
+  row('  sign-in form usable', msText(appSlow.usable), msText(baseSlow.usable), ratio(appSlow.usable, baseSlow.usable))
 
   console.log('\nChunks (gzip)')
   const files = (await readdir('dist/assets')).filter((f) => f.endsWith('.js') || f.endsWith('.css')).sort()

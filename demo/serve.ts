@@ -2,7 +2,8 @@
 // base, optionally also serving a built client from `dist/`.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve } from 'node:path'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { getResponse } from 'msw'
 import { handlers } from './handlers'
 import { demoPortsFromEnv, type DemoPorts } from './ports'
@@ -51,6 +52,8 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png', '.jpg': 'image/jpeg', '.json': 'application/json', '.woff2': 'font/woff2', '.ico': 'image/x-icon',
 }
 
+const COMPRESSED = /^(text\/|application\/json|image\/svg)/
+
 /** A handler that serves the files under `root`, `index.html` for `/`,
  * under the given Content-Security-Policy when there is one. */
 export function staticServer(root: string, policy = '') {
@@ -59,11 +62,20 @@ export function staticServer(root: string, policy = '') {
   return async (req: IncomingMessage, res: ServerResponse) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
     const file = normalize(join(base, pathname === '/' ? 'index.html' : pathname))
-    if (!file.startsWith(base)) return void res.writeHead(403).end()
+    // a sibling folder whose name starts with the root's is outside it too
+    if (!file.startsWith(base + sep)) return void res.writeHead(403).end()
     try {
       if (!(await stat(file)).isFile()) throw new Error('not a file')
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', ...policyHeader })
-      res.end(await readFile(file))
+      const type = TYPES[extname(file)] ?? 'application/octet-stream'
+      const body = await readFile(file)
+      // compressed as any web server would send it, so timings on a slow link are fair
+      if (COMPRESSED.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+        res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding', ...policyHeader })
+        res.end(gzipSync(body))
+        return
+      }
+      res.writeHead(200, { 'Content-Type': type, ...policyHeader })
+      res.end(body)
     } catch {
       res.writeHead(404).end('not found')
     }

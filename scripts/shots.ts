@@ -1,0 +1,93 @@
+// `npm run shots`: a phone and a desktop screenshot of every built screen,
+// against the demo back-end, into shots/ (not kept in git). Screens that
+// differ by user type are taken once for each type that shows them apart.
+// SHOTS_PORT_BASE moves the ports it uses (base … base + 4).
+import { mkdir, rm } from 'node:fs/promises'
+import { join, resolve } from 'node:path'
+import { build } from 'vite'
+import { chromium, type Browser, type Page } from '@playwright/test'
+import { startDemo } from '../demo/serve'
+import { DEMO_PASSWORD } from '../demo/fixtures/accounts'
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium'
+import { builtScreenPaths } from '../e2e/screens'
+
+const OUT = 'shots'
+const BASE = Number(process.env.SHOTS_PORT_BASE || 26000)
+const PORTS = { login: BASE, gateway: BASE + 1, file: BASE + 2, platform: BASE + 3 }
+const CLIENT_PORT = BASE + 4
+const VIEWPORTS = [
+  { width: 375, height: 740 },
+  { width: 1280, height: 800 },
+]
+
+/** Screens shown before anyone signs in. */
+const SIGNED_OUT = new Set(['/404', '/Login', '/lumoLogin', '/Register', '/ValidateLogin', '/DesktopTool/Alert', '/DesktopTool/Login', '/DesktopTool/Transform', '/DesktopTool/Document'])
+
+/** The accounts whose user types see a screen differently; any other screen is taken as `guojia`. */
+const ACCOUNTS_OF: Record<string, string[]> = {
+  '/Work': ['guojia', 'zhuanjia', 'pinggu', 'shenhe', 'shehui', 'haiguan'],
+  '/Remind': ['guojia', 'shehui'],
+  '/ProcessReminder': ['shehui'],
+}
+
+async function signIn(page: Page, loginName: string) {
+  await page.goto('./#/lumoLogin')
+  await page.getByPlaceholder('请输入账号/手机号').fill(loginName)
+  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await page.waitForURL(/#\/Work$/)
+}
+
+async function settle(page: Page) {
+  await page.waitForLoadState('networkidle')
+  // the kit's transitions and the ring chart's first draw
+  await page.waitForTimeout(600)
+}
+
+async function shoot(browser: Browser, account: string | null, paths: string[]) {
+  for (const viewport of VIEWPORTS) {
+    const context = await browser.newContext({ viewport, locale: 'zh-CN', baseURL: `http://127.0.0.1:${CLIENT_PORT}/` })
+    await context.addInitScript(`window.appSettings = {
+      businessHost: 'http://127.0.0.1', platformHost: 'http://127.0.0.1',
+      loginPort: ${PORTS.login}, gatewayPort: ${PORTS.gateway}, filePort: ${PORTS.file}, platformPort: ${PORTS.platform},
+    };`)
+    const page = await context.newPage()
+    if (account) await signIn(page, account)
+    const dir = join(OUT, `${viewport.width}x${viewport.height}`)
+    await mkdir(dir, { recursive: true })
+    for (const path of paths) {
+      // a fresh load per screen, as a user opening its address would see it
+      await page.goto(`./#${path}`)
+      await page.reload()
+      await settle(page)
+      const name = `${path.slice(1).replace(/\//g, '-') || 'root'}${account ? `-${account}` : ''}.png`
+      await page.screenshot({ path: join(dir, name) })
+      console.log(`  ${join(dir, name)}`)
+    }
+    await context.close()
+  }
+}
+
+async function main() {
+  await rm(OUT, { recursive: true, force: true })
+  await build({ configFile: resolve('vite.config.ts'), logLevel: 'warn', build: { outDir: resolve(OUT, 'dist'), emptyOutDir: true } })
+  const server = await startDemo(PORTS, { staticRoot: join(OUT, 'dist'), staticPort: CLIENT_PORT })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
+
+  const byAccount = new Map<string | null, string[]>()
+  for (const path of builtScreenPaths()) {
+    const accounts = SIGNED_OUT.has(path) ? [null] : (ACCOUNTS_OF[path] ?? ['guojia'])
+    for (const account of accounts) byAccount.set(account, [...(byAccount.get(account) ?? []), path])
+  }
+  for (const [account, paths] of byAccount) await shoot(browser, account, paths)
+
+  await browser.close()
+  await server.close()
+  await rm(join(OUT, 'dist'), { recursive: true, force: true })
+  console.log(`\nscreenshots in ${OUT}/`)
+}
+
+main().catch((e: unknown) => {
+  console.error(e)
+  process.exit(1)
+})
