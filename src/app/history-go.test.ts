@@ -15,7 +15,7 @@ afterEach(() => {
 /** A router whose every navigation after the start one fails as a lost screen chunk would. */
 async function failingRouter() {
   const router = createTestRouter()
-  await router.push('/Mine')
+  await router.push('/Approval')
   const failure = new TypeError('Failed to fetch dynamically imported module')
   router.beforeEach(() => {
     throw failure
@@ -26,19 +26,19 @@ async function failingRouter() {
 describe('go', () => {
   it('opens the target with the bound router', async () => {
     const router = createTestRouter()
-    await router.push('/Mine')
-    go({ path: '/Safe', query: { a: 1 } })
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/Safe?a=1'))
+    await router.push('/Approval')
+    go({ path: '/EventView', query: { a: 1 } })
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/EventView?a=1'))
   })
 
   it('a failed navigation is logged once and offers a reload at the target, never thrown', async () => {
     const unhandled = vi.fn()
     process.on('unhandledRejection', unhandled)
     const { router, failure } = await failingRouter()
-    go('/Safe?x=1')
-    await vi.waitFor(() => expect(offerReload).toHaveBeenCalledWith('/Safe?x=1'))
+    go('/EventView?x=1')
+    await vi.waitFor(() => expect(offerReload).toHaveBeenCalledWith('/EventView?x=1'))
     expect(logFailure).toHaveBeenCalledExactlyOnceWith(failure)
-    expect(router.currentRoute.value.path).toBe('/Mine')
+    expect(router.currentRoute.value.path).toBe('/Approval')
     await new Promise((r) => setTimeout(r, 0))
     process.off('unhandledRejection', unhandled)
     expect(unhandled).not.toHaveBeenCalled()
@@ -49,7 +49,7 @@ describe('historyBack', () => {
   it('a failed back navigation is caught and reported', async () => {
     const unhandled = vi.fn()
     process.on('unhandledRejection', unhandled)
-    localStorage.setItem('urlList', JSON.stringify([{ path: '/Work', fullPath: '/Work' }, { path: '/Mine', fullPath: '/Mine' }]))
+    localStorage.setItem('urlList', JSON.stringify([{ path: '/Work', fullPath: '/Work' }, { path: '/Approval', fullPath: '/Approval' }]))
     const { router } = await failingRouter()
     historyBack(router)
     await vi.waitFor(() => expect(offerReload).toHaveBeenCalledWith('/Work'))

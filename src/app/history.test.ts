@@ -39,7 +39,7 @@ describe('back target', () => {
 
 describe('the start route', () => {
   it.each([
-    ['with no history', undefined, ['/Mine']],
+    ['with no history', undefined, ['/Approval']],
     ['with a history', ['/Work'], ['/Work']],
   ])('is never recorded, %s', async (_name, before, after) => {
     if (before) put(before.map((f) => ({ path: f, fullPath: f })))
@@ -47,17 +47,17 @@ describe('the start route', () => {
     // "/" redirects to the sign-in screen: neither is recorded
     await router.push('/')
     expect(paths()).toEqual(before)
-    await router.push('/Mine')
+    await router.push('/Approval')
     expect(paths()).toEqual(after)
-  })
+  }, 20000)
 
   it('a start navigation that failed does not make the next one the start', async () => {
     const router = createTestRouter()
     const refuse = router.beforeEach(() => false)
-    await router.push('/Work')
+    await router.push('/EventView')
     refuse()
-    await router.push('/Work')
-    await router.push('/Mine')
-    expect(paths()).toEqual(['/Mine'])
+    await router.push('/EventView')
+    await router.push('/Approval')
+    expect(paths()).toEqual(['/Approval'])
   })
 })

@@ -33,7 +33,8 @@ describe('route table', () => {
     const stub = (await placeholder()) as { default?: unknown }
     expect(component).toBeTruthy()
     expect(component).not.toBe(stub.default ?? stub)
-  })
+    // every screen is compiled on first load, which takes its time on a busy machine
+  }, 20000)
 
   it('gives every placeholder a Chinese title, and the built screens none', () => {
     const router = createTestRouter()
@@ -64,7 +65,8 @@ describe('route table', () => {
   })
 })
 
-describe('router', () => {
+// these open real screens, compiled on first load
+describe('router', { timeout: 20000 }, () => {
   it.each([
     ['/', '/lumoLogin'],
     ['/Login', '/Login/:ip?'],
