@@ -5,6 +5,8 @@ import { offerReload } from './load-failure'
 import { logFailure } from '@/services/log-failure'
 
 vi.mock('./load-failure', () => ({ offerReload: vi.fn() }))
+// the routes' own screens play no part here
+vi.mock('@/screens/Placeholder.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/services/log-failure', () => ({ logFailure: vi.fn() }))
 
 afterEach(() => {

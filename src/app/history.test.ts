@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { previousEntry, readHistory, recordNavigation } from './history'
 import { createTestRouter } from './router'
+
+// the routes' own screens play no part here
+vi.mock('@/screens/Placeholder.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/screens/home/LumoLogin.vue', () => ({ default: { render: () => null } }))
 
 const put = (list: unknown) => localStorage.setItem('urlList', typeof list === 'string' ? list : JSON.stringify(list))
 const paths = () => readHistory()?.map((e) => e.fullPath)
@@ -49,7 +53,7 @@ describe('the start route', () => {
     expect(paths()).toEqual(before)
     await router.push('/Approval')
     expect(paths()).toEqual(after)
-  }, 20000)
+  })
 
   it('a start navigation that failed does not make the next one the start', async () => {
     const router = createTestRouter()
