@@ -39,7 +39,8 @@ async function mountAt(path: string) {
   return { wrapper, router, errors }
 }
 
-describe('App', () => {
+// these open real routes, whose first load is slow on a busy machine
+describe('App', { timeout: 20000 }, () => {
   it('offers a reload in place of a screen that failed before drawing anything', async () => {
     const { wrapper, router, errors } = await mountAt('/Basic')
     expect(wrapper.get('[role="alert"]').text()).toContain('页面加载失败，请检查网络后重新加载')

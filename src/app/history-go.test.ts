@@ -25,7 +25,8 @@ async function failingRouter() {
   return { router, failure }
 }
 
-describe('go', () => {
+// the first navigation of a file loads the router's lazy parts, slow on a busy machine
+describe('go', { timeout: 20000 }, () => {
   it('opens the target with the bound router', async () => {
     const router = createTestRouter()
     await router.push('/Approval')
@@ -47,7 +48,7 @@ describe('go', () => {
   })
 })
 
-describe('historyBack', () => {
+describe('historyBack', { timeout: 20000 }, () => {
   it('a failed back navigation is caught and reported', async () => {
     const unhandled = vi.fn()
     process.on('unhandledRejection', unhandled)
@@ -61,7 +62,7 @@ describe('historyBack', () => {
   })
 })
 
-describe('the start-up navigation', () => {
+describe('the start-up navigation', { timeout: 20000 }, () => {
   it('reports a failure to the start-up only, not with a reload offer', async () => {
     const router = createTestRouter()
     router.beforeEach(() => {

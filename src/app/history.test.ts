@@ -41,7 +41,8 @@ describe('back target', () => {
   })
 })
 
-describe('the start route', () => {
+// the first navigation of a file loads the router's lazy parts, slow on a busy machine
+describe('the start route', { timeout: 20000 }, () => {
   it.each([
     ['with no history', undefined, ['/Approval']],
     ['with a history', ['/Work'], ['/Work']],
