@@ -1,7 +1,8 @@
 // `npm run shots`: a phone and a desktop screenshot of every built screen,
 // against the demo back-end, into shots/ (not kept in git). Screens that
 // differ by user type are taken once for each type that shows them apart.
-// SHOTS_PORT_BASE moves the ports it uses (base … base + 4).
+// SHOTS_PORT_BASE moves the ports it uses (base … base + 4); SHOTS_PARALLEL
+// sets how many browser contexts work at once.
 import { mkdir, rm } from 'node:fs/promises'
 import { join, resolve } from 'node:path'
 import { build } from 'vite'
@@ -44,28 +45,35 @@ async function settle(page: Page) {
   await page.waitForTimeout(600)
 }
 
-async function shoot(browser: Browser, account: string | null, paths: string[]) {
-  for (const viewport of VIEWPORTS) {
-    const context = await browser.newContext({ viewport, locale: 'zh-CN', baseURL: `http://127.0.0.1:${CLIENT_PORT}/` })
-    await context.addInitScript(`window.appSettings = {
-      businessHost: 'http://127.0.0.1', platformHost: 'http://127.0.0.1',
-      loginPort: ${PORTS.login}, gatewayPort: ${PORTS.gateway}, filePort: ${PORTS.file}, platformPort: ${PORTS.platform},
-    };`)
-    const page = await context.newPage()
-    if (account) await signIn(page, account)
-    const dir = join(OUT, `${viewport.width}x${viewport.height}`)
-    await mkdir(dir, { recursive: true })
-    for (const path of paths) {
-      // a fresh load per screen, as a user opening its address would see it
-      await page.goto(`./#${path}`)
-      await page.reload()
-      await settle(page)
-      const name = `${path.slice(1).replace(/\//g, '-') || 'root'}${account ? `-${account}` : ''}.png`
-      await page.screenshot({ path: join(dir, name) })
-      console.log(`  ${join(dir, name)}`)
-    }
-    await context.close()
+/** One browser context: one account (or none) at one size, through its screens. */
+async function shoot(browser: Browser, account: string | null, paths: string[], viewport: { width: number; height: number }) {
+  const context = await browser.newContext({ viewport, locale: 'zh-CN', baseURL: `http://127.0.0.1:${CLIENT_PORT}/` })
+  await context.addInitScript(`window.appSettings = {
+    businessHost: 'http://127.0.0.1', platformHost: 'http://127.0.0.1',
+    loginPort: ${PORTS.login}, gatewayPort: ${PORTS.gateway}, filePort: ${PORTS.file}, platformPort: ${PORTS.platform},
+  };`)
+  const page = await context.newPage()
+  if (account) await signIn(page, account)
+  const dir = join(OUT, `${viewport.width}x${viewport.height}`)
+  await mkdir(dir, { recursive: true })
+  for (const path of paths) {
+    // a fresh load per screen, as a user opening its address would see it
+    await page.goto(`./#${path}`)
+    await page.reload()
+    await settle(page)
+    const name = `${path.slice(1).replace(/\//g, '-') || 'root'}${account ? `-${account}` : ''}.png`
+    await page.screenshot({ path: join(dir, name) })
+    console.log(`  ${join(dir, name)}`)
   }
+  await context.close()
+}
+
+/** Runs the jobs, at most `limit` at a time. */
+async function inTurns(jobs: (() => Promise<void>)[], limit: number) {
+  const queue = [...jobs]
+  await Promise.all(Array.from({ length: limit }, async () => {
+    for (let job = queue.shift(); job; job = queue.shift()) await job()
+  }))
 }
 
 async function main() {
@@ -79,7 +87,8 @@ async function main() {
     const accounts = SIGNED_OUT.has(path) ? [null] : (ACCOUNTS_OF[path] ?? ['guojia'])
     for (const account of accounts) byAccount.set(account, [...(byAccount.get(account) ?? []), path])
   }
-  for (const [account, paths] of byAccount) await shoot(browser, account, paths)
+  const jobs = [...byAccount].flatMap(([account, paths]) => VIEWPORTS.map((viewport) => () => shoot(browser, account, paths, viewport)))
+  await inTurns(jobs, Number(process.env.SHOTS_PARALLEL || 4))
 
   await browser.close()
   await server.close()

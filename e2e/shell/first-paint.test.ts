@@ -2,7 +2,7 @@
 // or style sheet has arrived, and the first screen's files all named by the
 // page itself, so none waits for another.
 import type { Route } from '@playwright/test'
-import { test, expect } from '../fixtures'
+import { test, expect, signIn } from '../fixtures'
 
 const ACCOUNT_FIELD = '请输入账号/手机号'
 
@@ -50,4 +50,27 @@ test('the icon font lets text show while it loads', async ({ page }) => {
   const displays = await page.evaluate(() => [...document.fonts].filter((f) => f.family.includes('vant-icon')).map((f) => f.display))
   expect(displays.length).toBeGreaterThan(0)
   expect(new Set(displays)).toEqual(new Set(['swap']))
+})
+
+test("the page's style sheet stays before the screens' own, so their rules win: the tab bar stays at the bottom", async ({ page }) => {
+  await signIn(page, 'guojia')
+  await page.evaluate(() => (window.location.hash = '/Mine'))
+  await expect(page.getByText('安全设置')).toBeVisible()
+  const sheets = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => ({
+        file: new URL(l.href).pathname.split('/').pop(),
+        inHead: l.parentElement === document.head,
+      })),
+    )
+  // the page's sheet is the one the built page itself names at the end of its body
+  const html = await (await page.request.get('./')).text()
+  const pageSheet = /<link rel="stylesheet"[^>]*href="\.\/assets\/([^"]+)"/.exec(html)![1]
+  await expect.poll(async () => (await sheets()).filter((s) => s.file === pageSheet)).toEqual([{ file: pageSheet, inHead: true }])
+  const order = await sheets()
+  expect(order.length).toBeGreaterThan(1)
+  expect(order[0].file).toBe(pageSheet)
+
+  const bar = await page.getByTestId('tab-mine').locator('xpath=ancestor::*[contains(@class,"van-tabbar")][1]').boundingBox()
+  expect(bar!.y + bar!.height).toBeCloseTo(740, 0)
 })

@@ -19,7 +19,10 @@ import { restoreSignIn } from '@/common/sign-in-record'
 import '@/common/constant'
 import { settings, serviceBases } from '@/services/settings'
 import { logFailure } from '@/services/log-failure'
+import { moveStartSheetToHead } from './start-sheet'
 
+// before any screen adds its own style sheets
+moveStartSheetToHead()
 loadIpLookupScript(settings.ipLookupScript)
 connectPhoneBridge()
 installKeyboardAccess()
