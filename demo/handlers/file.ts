@@ -34,6 +34,7 @@ const files = areaState('files', () => {
   for (let n = 1; n <= RELIC_COLOURS.length; n++) seeded.set(`/files/relic-${n}.svg`, relicPicture(n))
   seeded.set('/files/doc-5004-draft.htm', page('doc-5004-draft.htm', '关于宋代石塔抢险加固工程的批复（草稿）', '你单位报送的宋代石塔抢险加固工程方案收悉。经研究，原则同意该方案。'))
   seeded.set('/files/doc-5004-final.htm', page('doc-5004-final.htm', '关于宋代石塔抢险加固工程的批复', '你单位报送的宋代石塔抢险加固工程方案收悉。经研究，同意该方案，请按程序组织实施。'))
+  seeded.set('/files/doc-5003-final.htm', page('doc-5003-final.htm', '关于运河古码头建设控制地带工程的签报', '经审查，该修缮方案符合要求，拟同意，请领导审定。'))
   return { stored: seeded, next: 1 }
 })
 

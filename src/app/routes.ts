@@ -74,7 +74,7 @@ export const ROUTE_ROWS = [
   { path: '/EventDetail', title: '事件详情' },
   { path: '/BatchDetail', title: '事件详情' },
   { path: '/ExpertDeal', title: '事件详情' },
-  { path: '/EventView', title: '事件详情' },
+  { path: '/EventView', screen: () => import('@/screens/approval/EventView.vue') },
   { path: '/Send', screen: () => import('@/screens/approval/Send.vue') },
   { path: '/SubOffice', screen: () => import('@/screens/approval/SubOffice.vue') },
   { path: '/ExpertReview', screen: () => import('@/screens/approval/ExpertReview.vue') },

@@ -47,3 +47,12 @@ export function relicMatterRoute(ref: RelicMatterReference): RouteLocation {
     },
   }
 }
+
+/** The matter reference a matter screen reads from its query; a missing or repeated key reads as its first text or ''. */
+export function readMatterReference(query: Readonly<Record<string, unknown>>): { id: string; projectnumber: string; status: string } {
+  const first = (key: string) => {
+    const value = Object.hasOwn(query, key) ? query[key] : undefined
+    return text(Array.isArray(value) ? value[0] : value)
+  }
+  return { id: first('id'), projectnumber: first('projectnumber'), status: first('status') }
+}
