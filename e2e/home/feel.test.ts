@@ -89,6 +89,16 @@ test.describe('keyboard', () => {
     await page.waitForURL(/#\/History$/)
   })
 
+  test('Enter in the old-password prompt checks it once', async ({ page, signedIn, demo }) => {
+    await signedIn('guojia')
+    await page.goto('./#/Safe')
+    await page.getByRole('button', { name: '修改登录密码' }).click()
+    await page.getByLabel('原密码', { exact: true }).fill(DEMO_PASSWORD)
+    await page.keyboard.press('Enter')
+    await page.waitForURL(/#\/ChangePassword$/)
+    expect(await demo.calls(servicePath('isRepeatedPassword'))).toHaveLength(1)
+  })
+
   test('the side texts of a header are buttons in the tab order', async ({ page, signedIn }) => {
     await signedIn('guojia')
     await page.goto('./#/CommonLan')

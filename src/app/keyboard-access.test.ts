@@ -75,4 +75,28 @@ describe('keyboard access to the kit parts', () => {
     expect(left.textContent).toBe('取消')
     expect(left.hasAttribute('aria-label')).toBe(false)
   })
+
+  it('Enter in a dialog field presses its confirm button, not while a word is being composed', () => {
+    remove = installKeyboardAccess()
+    document.body.innerHTML = `
+      <div class="van-dialog"><input id="field"><button class="van-dialog__confirm">确定</button></div>
+      <div class="van-dialog"><input id="busy"><button class="van-dialog__confirm" disabled>确定</button></div>`
+    const confirms = vi.fn()
+    document.querySelectorAll('.van-dialog__confirm').forEach((b) => b.addEventListener('click', confirms))
+    const field = document.getElementById('field')!
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true, isComposing: true }))
+    expect(confirms).not.toHaveBeenCalled()
+    press(field, 'Enter')
+    press(document.getElementById('busy')!, 'Enter')
+    expect(confirms).toHaveBeenCalledTimes(1)
+  })
+
+  it('names the mask that closes a sheet', async () => {
+    remove = installKeyboardAccess()
+    document.body.insertAdjacentHTML('beforeend', '<div class="van-overlay" role="button" tabindex="0"></div><div class="van-overlay"></div>')
+    await settled()
+    const [closing, plain] = document.querySelectorAll('.van-overlay')
+    expect(closing.getAttribute('aria-label')).toBe('关闭')
+    expect(plain.hasAttribute('aria-label')).toBe(false)
+  })
 })

@@ -1,12 +1,15 @@
 // The kit draws some tappable parts as plain elements: cells, grid tiles, tab
 // items and check boxes carry a role and a tab stop but answer only to a
-// pointer, and a header's arrow and side texts are not even focusable. This
-// gives all of them Enter and Space, and puts the header's parts in the tab
-// order, for every screen at once.
+// pointer, a header's arrow and side texts are not even focusable, and the
+// mask that closes a sheet is a button without a name. This gives all of
+// them Enter and Space, puts the header's parts in the tab order and names
+// the mask, for every screen at once. A dialog confirms on Enter only when it
+// has the focus itself; Enter in its field confirms it too.
 
 const ACTIVATED_ROLES = new Set(['button', 'tab', 'checkbox', 'radio', 'link', 'menuitem', 'option'])
 const NATIVE_CONTROLS = new Set(['A', 'BUTTON', 'INPUT', 'SELECT', 'SUMMARY', 'TEXTAREA'])
 const HEADER_PARTS = '.van-nav-bar__left, .van-nav-bar__right'
+const CLOSING_MASK = '.van-overlay[role="button"]:not([aria-label])'
 
 /** Enter or Space on a focused element with an activating role clicks it. */
 export function activateByKey(event: KeyboardEvent): void {
@@ -17,6 +20,17 @@ export function activateByKey(event: KeyboardEvent): void {
   // Space would scroll the page
   event.preventDefault()
   target.click()
+}
+
+/** Enter in a dialog's one-line field presses the dialog's confirm button. */
+export function confirmDialogByEnter(event: KeyboardEvent): void {
+  if (event.key !== 'Enter' || event.defaultPrevented || event.isComposing) return
+  const field = event.target
+  if (!(field instanceof HTMLInputElement)) return
+  const confirm = field.closest('.van-dialog')?.querySelector('.van-dialog__confirm')
+  if (!(confirm instanceof HTMLButtonElement) || confirm.disabled) return
+  event.preventDefault()
+  confirm.click()
 }
 
 /** A header's arrow or side text becomes a button in the tab order. */
@@ -35,11 +49,13 @@ export function equipHeaderPart(part: HTMLElement): void {
 
 export function equipHeaderParts(root: ParentNode): void {
   root.querySelectorAll<HTMLElement>(HEADER_PARTS).forEach(equipHeaderPart)
+  root.querySelectorAll<HTMLElement>(CLOSING_MASK).forEach((mask) => mask.setAttribute('aria-label', '关闭'))
 }
 
 /** Installs both for the page; gives back the removal (for tests). */
 export function installKeyboardAccess(doc: Document = document): () => void {
   doc.addEventListener('keydown', activateByKey)
+  doc.addEventListener('keydown', confirmDialogByEnter)
   let queued = false
   const observer = new MutationObserver(() => {
     if (queued) return
@@ -53,6 +69,7 @@ export function installKeyboardAccess(doc: Document = document): () => void {
   equipHeaderParts(doc)
   return () => {
     doc.removeEventListener('keydown', activateByKey)
+    doc.removeEventListener('keydown', confirmDialogByEnter)
     observer.disconnect()
   }
 }
