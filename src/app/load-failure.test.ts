@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { closeDialog } from 'vant'
 import { LOAD_FAILED_TEXT, loadChunk, offerReload, RELOAD_TEXT } from './load-failure'
 
 const dialog = () => document.querySelector('.van-dialog')
@@ -41,6 +42,19 @@ describe('offerReload', () => {
     offerReload()
     await shown()
     expect(reload).not.toHaveBeenCalled()
+  })
+
+  it('an offer closed without a choice (the screen was left) does not block the next one, which wins', async () => {
+    const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => undefined)
+    offerReload('/Work')
+    await shown()
+    closeDialog()
+    await vi.waitFor(() => expect(hidden()).toBe(true))
+    offerReload('/Remind')
+    await shown()
+    button(RELOAD_TEXT)!.click()
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledOnce())
+    expect(window.location.hash).toBe('#/Remind')
   })
 })
 

@@ -6,15 +6,12 @@ import { showConfirmDialog } from 'vant'
 export const LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重新加载'
 export const RELOAD_TEXT = '重新加载'
 
-let offered = false
-
 /**
  * Offers to load the page again; `target` is the route to reload at, when
- * the failure was a navigation. One offer at a time.
+ * the failure was a navigation. The kit shows one dialog at a time: a
+ * second offer replaces the first, and leaving the screen closes it.
  */
 export function offerReload(target?: string): void {
-  if (offered) return
-  offered = true
   showConfirmDialog({
     title: '提示',
     message: LOAD_FAILED_TEXT,
@@ -23,9 +20,7 @@ export function offerReload(target?: string): void {
   }).then(
     () => reloadAt(target),
     () => undefined,
-  ).finally(() => {
-    offered = false
-  })
+  )
 }
 
 /** Loads the page again, at `target` when given. */
