@@ -199,6 +199,17 @@ test.describe('/EventView', () => {
     await expect(notice.locator('.notice-date')).toHaveText('2024年05月18日')
   })
 
+  test('"省文物局审查意见" shows the stored letter line by line and the opinion as typed', async ({ page }) => {
+    await openView(page, '5008', '56022-a', 'sign')
+    await tab(page, '省文物局审查意见').click()
+    const lines = page.getByTestId('opinion-content').locator('p')
+    await expect(lines).toHaveCount(3)
+    await expect(lines.first()).toHaveText('澜川署:')
+    await expect(lines.last()).toHaveText(/^\u00a0{6}江苏省文物局$/)
+    await expect(page.locator('.province-option')).toContainText('经省局审查，同意转报。<b>请重点审查</b> & 附件')
+    await expect(page.locator('.province-option b')).toHaveCount(0)
+  })
+
   test('which tabs show, by process point and by what the matter has', async ({ page }) => {
     const ALL = ['申请材料', '省文物局审查意见', '受理意见', '专家意见']
     const rows: { id: string; code: string; status: string; label: string; tabs: string[]; viewText: boolean }[] = [

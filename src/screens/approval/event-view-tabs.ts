@@ -4,6 +4,7 @@ import type { Row } from '@/services/envelope'
 import ApplicationMaterials from '@/widgets/materials/ApplicationMaterials.vue'
 import ExpertOption from '@/widgets/approval/ExpertOption.vue'
 import PermissionOption from '@/widgets/approval/PermissionOption.vue'
+import ProvinceOption from '@/widgets/approval/ProvinceOption.vue'
 import type { MatterTab } from '@/widgets/approval/matter-frame/matter-tabs'
 import UnopenedPanel from '@/widgets/approval/matter-frame/UnopenedPanel.vue'
 import type { Invitation } from '@/widgets/approval/matter-frame/use-matter-load'
@@ -24,8 +25,7 @@ export interface ViewContext {
   invitationsPresent: boolean
 }
 
-// the provincial opinion and the two drafted forms open here once their widgets exist
-const ProvinceOption = UnopenedPanel
+// the two drafted forms open here once their widgets exist
 const DispatchForm = UnopenedPanel
 const SignatureForm = UnopenedPanel
 
