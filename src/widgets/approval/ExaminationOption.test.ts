@@ -174,8 +174,10 @@ describe('the issued-document head form', () => {
   it.each([
     ['5012', ['总限时20个工作日，剩余4个工作日']],
     ['5016', ['总限时20个工作日，期限内完成']],
-    ['5023', []],
-    ['5028', []],
+    ['5033', []],
+    ['5035', []],
+    ['5036', ['总限时20个工作日，期限内完成']],
+    ['5038', []],
   ])('reads the status of matter %s as %j', async (apprId, lines) => {
     const wrapper = await open(apprId)
     expect(timeLine(wrapper)).toEqual(lines)
@@ -210,7 +212,8 @@ describe('the read-only head', () => {
 
   it.each([
     ['5016', ['总限时20个工作日，期限内完成']],
-    ['5026', []],
+    ['5038', []],
+    ['5034', ['总限时20个工作日，超期4个工作日']],
   ])('reads the status of matter %s as %j', async (apprId, lines) => {
     const wrapper = mount(DispatchForm, { props: { apprId }, attachTo: document.body })
     await flushPromises()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { HEAD_FIELDS, REPORT_FIELDS, roleLockedFields, storedAuth } from './drafted-forms'
+import { HEAD_FIELDS, REPORT_FIELDS, roleLockedFields } from './drafted-forms'
 
 const WENSHUSHI = ['singIssue', 'singDate', 'refNumberMid', 'refNumberEnd']
 const NO_ROLE = ['refNumber', 'refNumberMid', 'refNumberEnd', 'isTheUnit', 'isThePerson', 'singIssue', 'singDate']
@@ -18,24 +18,17 @@ describe('the head and report tables', () => {
 
 describe('the role lock', () => {
   it.each([
-    ['Secretariat', { Secretariat: 1 }, []],
-    ['both keys', { wenshushi: 1, Secretariat: 1 }, []],
-    ['wenshushi', { wenshushi: true }, WENSHUSHI],
-    ['neither key', { DivisionOfficer: 1 }, NO_ROLE],
-    ['no rights', {}, NO_ROLE],
-    ['an inherited name only', Object.create({ Secretariat: 1 }) as Record<string, unknown>, NO_ROLE],
-  ])('with %s locks %j', (_name, auth, locked) => {
-    expect(roleLockedFields(auth)).toEqual(locked)
-  })
-
-  it.each([
-    ['no stored details', undefined, {}],
-    ['details that are not JSON', '{auth:', {}],
-    ['details without auth', JSON.stringify({ name: '张三' }), {}],
-    ['details whose auth is no record', JSON.stringify({ auth: 'Secretariat' }), {}],
-    ['stored rights', JSON.stringify({ auth: { wenshushi: 1 } }), { wenshushi: 1 }],
-  ])('reads %s', (_name, stored, auth) => {
-    if (stored !== undefined) localStorage.setItem('userDetail', stored)
-    expect(storedAuth()).toEqual(auth)
+    ['Secretariat', { auth: { Secretariat: 1 } }, []],
+    ['both keys', { auth: { wenshushi: 1, Secretariat: 1 } }, []],
+    ['wenshushi', { auth: { wenshushi: true } }, WENSHUSHI],
+    ['neither key', { auth: { DivisionOfficer: 1 } }, NO_ROLE],
+    ['no rights', { auth: {} }, NO_ROLE],
+    ['details without auth', { name: '张三' }, NO_ROLE],
+    ['an auth that is no record', { auth: 'Secretariat' }, NO_ROLE],
+    ['details that are not JSON', '{auth:', NO_ROLE],
+    ['no stored details', undefined, NO_ROLE],
+  ])('with %s stored locks %j', (_name, stored, locked) => {
+    if (stored !== undefined) localStorage.setItem('userDetail', typeof stored === 'string' ? stored : JSON.stringify(stored))
+    expect(roleLockedFields()).toEqual(locked)
   })
 })

@@ -1,7 +1,7 @@
 // The drafted forms of a matter (the issued-document head and the sign-off
 // report), as tables: their fields, their queries and their buttons. One
 // component draws all four tags from these.
-import { storedUserDetails } from '@/common/sign-in-record'
+import { holdsStoredRole, ROLE_KEYS, type RoleKey } from '@/common/stored-roles'
 import type { Row } from '@/services/envelope'
 import type { RecordQueryBody } from '@/services/service-api'
 import type { DictionaryEntry, DictionaryName } from '@/services/service-types'
@@ -71,21 +71,16 @@ export const REPORT_FIELDS = [
 ] as const satisfies readonly FieldRow[]
 
 /** The head fields a role locks, first matching row wins. */
-const ROLE_LOCKS: readonly { role: string | undefined; locked: readonly HeadField[] }[] = [
-  { role: 'Secretariat', locked: [] },
-  { role: 'wenshushi', locked: ['singIssue', 'singDate', 'refNumberMid', 'refNumberEnd'] },
+const ROLE_LOCKS: readonly { role: RoleKey | undefined; locked: readonly HeadField[] }[] = [
+  { role: ROLE_KEYS.secretariat, locked: [] },
+  { role: ROLE_KEYS.wenshushi, locked: ['singIssue', 'singDate', 'refNumberMid', 'refNumberEnd'] },
   { role: undefined, locked: ['refNumber', 'refNumberMid', 'refNumberEnd', 'isTheUnit', 'isThePerson', 'singIssue', 'singDate'] },
 ]
 
-/** The head fields locked by the role an `auth` record holds (own keys only). */
-export function roleLockedFields(auth: Readonly<Record<string, unknown>>): readonly HeadField[] {
-  const row = ROLE_LOCKS.find(({ role }) => role === undefined || Object.hasOwn(auth, role))
+/** The head fields locked by the roles of the stored user details. */
+export function roleLockedFields(holds: (role: RoleKey) => boolean = holdsStoredRole): readonly HeadField[] {
+  const row = ROLE_LOCKS.find(({ role }) => role === undefined || holds(role))
   return row?.locked ?? []
-}
-
-/** Rights of the stored user details; none when they are missing or unreadable. */
-export function storedAuth(): Readonly<Record<string, unknown>> {
-  return storedUserDetails()?.auth ?? {}
 }
 
 // ---- payloads the forms emit; the placing screen sends them as they are ----
@@ -264,7 +259,7 @@ export const EXAMINATION_OPTION: DraftedForm<HeadFlag> = {
   pick: 'first',
   timeLine: { kind: 'status', reading: 'form' },
   editable: {
-    lockedFields: () => [...HEAD_FIELDS.filter((f) => f.lock === 'always').map((f) => f.key), ...roleLockedFields(storedAuth())],
+    lockedFields: () => [...HEAD_FIELDS.filter((f) => f.lock === 'always').map((f) => f.key), ...roleLockedFields()],
     result: true,
     history: (apprId) => ({ tableName: 'ApprDocumentProcess', condition: { apprId, type: '1' }, sort: {} }),
     buttons: HEAD_BUTTONS,
