@@ -10,9 +10,11 @@ import { startDemo, startStatic } from '../demo/serve'
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9)
-const PORTS = { login: 29008, gateway: 28769, file: 29095, platform: 29570 }
-const APP_PORT = 5291
-const BASE_PORT = 5292
+// BENCH_PORT_BASE moves the ports it uses (base … base + 5)
+const PORT_BASE = Number(process.env.BENCH_PORT_BASE || 28000)
+const PORTS = { login: PORT_BASE, gateway: PORT_BASE + 1, file: PORT_BASE + 2, platform: PORT_BASE + 3 }
+const APP_PORT = PORT_BASE + 4
+const BASE_PORT = PORT_BASE + 5
 
 async function gz(file: string) {
   return gzipSync(await readFile(file)).length

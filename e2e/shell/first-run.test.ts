@@ -96,6 +96,9 @@ test.describe('npm start', () => {
         await page.evaluate((p) => (window.location.hash = p), path)
         await page.waitForLoadState('networkidle')
       }
+      // the platform log-in screen names the demo account that works there
+      await page.evaluate(() => (window.location.hash = '/Login'))
+      await expect(page.getByText('默认用户名guojia，密码demo1234')).toBeVisible()
       await page.evaluate(() => (window.location.hash = '/Work'))
       await expect(page.getByText('您好，张国栋')).toBeVisible()
       await page.waitForLoadState('networkidle')
