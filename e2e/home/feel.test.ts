@@ -23,12 +23,18 @@ async function focusRing(target: Locator) {
 }
 
 test.describe('keyboard', () => {
-  test('Enter in the password field signs in', async ({ page }) => {
+  test('Enter in the password field signs in; Space ticks the check box', async ({ page }) => {
     await page.goto('./#/lumoLogin')
     await page.getByPlaceholder('请输入账号/手机号').fill('guojia')
     await page.keyboard.press('Tab')
     await expect(page.getByPlaceholder('请输入密码')).toBeFocused()
     await page.keyboard.type(DEMO_PASSWORD)
+    // Space ticks "记住密码" from the keyboard, as a tap does
+    const remember = page.getByRole('checkbox', { name: '记住密码' })
+    await remember.focus()
+    await page.keyboard.press(' ')
+    await expect(remember).toHaveAttribute('aria-checked', 'true')
+    await page.getByPlaceholder('请输入密码').focus()
     await page.keyboard.press('Enter')
     await page.waitForURL(/#\/Work$/)
   })
