@@ -176,7 +176,7 @@ describe('approval desk', () => {
   it('pages the publicity by page number', async () => {
     signIn('guojia')
     const res = await serviceApi.findPub({ tableName: 'publicity', pageNation: { currentPageNumber: 1, pageSize: 1 }, sort: {}, condition: { remnant: '-20' } })
-    expect(res.data.data).toMatchObject({ dataCount: 2, data: [{ apprId: '5016' }] })
+    expect(res.data.data).toMatchObject({ dataCount: 25, data: [{ apprId: '5016', remnant: 20 }] })
   })
 })
 

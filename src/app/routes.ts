@@ -63,7 +63,7 @@ export const ROUTE_ROWS = [
   { path: '/ApplyProcess', screen: () => import('@/screens/approval/ApplyProcess.vue') },
   { path: '/ExpertApproval', title: '专家评审列表' },
   { path: '/Manage', screen: () => import('@/screens/approval/Manage.vue') },
-  { path: '/Public', title: '审批公示' },
+  { path: '/Public', screen: () => import('@/screens/approval/Public.vue') },
   { path: '/PublicDetail', title: '审批公示' },
   { path: '/Count', screen: () => import('@/screens/home/Count.vue') },
   { path: '/Custom', title: '查询检索' },
