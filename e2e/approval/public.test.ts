@@ -50,3 +50,24 @@ test('a failed page keeps the cards and the pager it showed', async ({ page, dem
   await expect(cards(page).first()).toHaveText(first!)
   await expect(page.locator('.van-pagination__item--active')).toHaveText('1')
 })
+
+test('a card opens /PublicDetail: the head asked for the matter, locked, with its time line; back returns to the list', async ({ page, demo, signedIn }) => {
+  await signedIn('guojia')
+  await openFromTile(page)
+  await cards(page).first().click()
+  await expect(page).toHaveURL(/#\/PublicDetail\?apprId=5016$/)
+  await expect(page.locator('.van-nav-bar__title')).toHaveText('审批公示')
+  await expect(page.getByText('总限时20个工作日，期限内完成')).toBeVisible()
+  await expect(page.getByText('超期', { exact: false })).toHaveCount(0)
+  const title = page.getByRole('textbox', { name: '标题', exact: true })
+  await expect(title).toHaveValue('关于宋代石塔抢险加固工程的批复')
+  await expect(title).toBeDisabled()
+
+  const heads = (await demo.calls(servicePath('getCommonInfomation'))).map((c) => c.body)
+  expect(heads).toEqual([{ tableName: 'ApprImportanceDocumentHead', condition: { apprId: '5016' }, sort: {} }])
+  expect((await demo.received()).filter((r) => r.path.endsWith('/orders/currentStatus/5016'))).toHaveLength(1)
+
+  await page.locator('.van-nav-bar__left').click()
+  await expect(page).toHaveURL(/#\/Public$/)
+  await expect(cards(page)).toHaveCount(10)
+})

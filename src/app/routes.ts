@@ -64,7 +64,7 @@ export const ROUTE_ROWS = [
   { path: '/ExpertApproval', title: '专家评审列表' },
   { path: '/Manage', screen: () => import('@/screens/approval/Manage.vue') },
   { path: '/Public', screen: () => import('@/screens/approval/Public.vue') },
-  { path: '/PublicDetail', title: '审批公示' },
+  { path: '/PublicDetail', screen: () => import('@/screens/approval/PublicDetail.vue') },
   { path: '/Count', screen: () => import('@/screens/home/Count.vue') },
   { path: '/Custom', title: '查询检索' },
   { path: '/NeedReminder', screen: () => import('@/screens/home/NeedReminder.vue') },

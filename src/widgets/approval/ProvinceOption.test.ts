@@ -33,3 +33,14 @@ describe('the provincial opinion', () => {
     expect(wrapper.find('.opinion-row dd').text()).toBe('钱联系')
   })
 })
+
+describe('the opinion attachments', () => {
+  it.each([
+    [{ provOpinion: [] }, []],
+    [{ provOpinion: [], signFiles: [{ name: '省局意见.pdf', fileType: 'pdf' }] }, ['签报附件']],
+    [undefined, []],
+  ])('a holder %j shows the groups %j', (docType, groups) => {
+    const wrapper = mount(ProvinceOption, { props: { data: { ...record, docType } } })
+    expect(wrapper.findAll('.file-group .group-title').map((g) => g.text())).toEqual(groups)
+  })
+})
