@@ -130,7 +130,8 @@ export default defineConfig(({ mode }) => ({
   // reload the page, losing what the user had typed. The components the
   // resolver imports appear only after the transform, so no scan finds them.
   optimizeDeps: {
-    entries: ['index.html', 'src/**/*.vue', 'src/**/*.ts', '!src/**/*.test.ts', '!src/**/*.d.ts', '!src/test-support/**', '!src/test-setup.ts'],
+    // the screens reach every module the client runs; test helpers are never reached
+    entries: ['index.html', 'src/**/*.vue'],
     include: ['vant/es', ...vantStyleEntries()],
   },
   resolve: {
