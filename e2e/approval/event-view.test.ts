@@ -26,7 +26,7 @@ async function openView(page: Page, id: string, code: string, status: string) {
 }
 
 const tabRow = (page: Page) => page.getByTestId('matter-tabs')
-const tab = (page: Page, label: string) => tabRow(page).getByRole('tab', { name: label })
+const tab = (page: Page, label: string) => tabRow(page).getByRole('tab', { name: label, exact: true })
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 async function recordQueries(demo: Demo, tableName: string) {
@@ -208,6 +208,20 @@ test.describe('/EventView', () => {
     await expect(lines.last()).toHaveText(/^\u00a0{6}江苏省文物局$/)
     await expect(page.locator('.province-option')).toContainText('经省局审查，同意转报。<b>请重点审查</b> & 附件')
     await expect(page.locator('.province-option b')).toHaveCount(0)
+  })
+
+  test('"审查意见" shows the issued-document head or the sign-off report locked, without buttons', async ({ page }) => {
+    for (const [id, code, status, attachment] of [[FULL, FULL_CODE, 'message', '发文附件'], ['5003', '56012', 'sign', '签报附件']]) {
+      await openView(page, id, code, status)
+      await tab(page, '审查意见').click()
+      const form = page.locator('.drafted-form')
+      await expect(form.getByRole('heading', { name: '澜川署' })).toBeVisible()
+      await expect(form).toContainText(attachment)
+      const controls = form.locator('.fields').locator('input, select, button')
+      await expect(controls.first()).toBeVisible()
+      for (const control of await controls.all()) await expect(control).toBeDisabled()
+      await expect(form.getByRole('button', { name: /保存|发送|专家评审|办结|退稿/ })).toHaveCount(0)
+    }
   })
 
   test('which tabs show, by process point and by what the matter has', async ({ page }) => {

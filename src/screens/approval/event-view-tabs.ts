@@ -2,11 +2,12 @@
 import type { RightKey } from '@/common/permission'
 import type { Row } from '@/services/envelope'
 import ApplicationMaterials from '@/widgets/materials/ApplicationMaterials.vue'
+import DispatchForm from '@/widgets/approval/DispatchForm.vue'
 import ExpertOption from '@/widgets/approval/ExpertOption.vue'
 import PermissionOption from '@/widgets/approval/PermissionOption.vue'
+import SignatureForm from '@/widgets/approval/SignatureForm.vue'
 import ProvinceOption from '@/widgets/approval/ProvinceOption.vue'
 import type { MatterTab } from '@/widgets/approval/matter-frame/matter-tabs'
-import UnopenedPanel from '@/widgets/approval/matter-frame/UnopenedPanel.vue'
 import type { Invitation } from '@/widgets/approval/matter-frame/use-matter-load'
 import type { NoticeData } from '@/widgets/approval/notice-data'
 
@@ -24,10 +25,6 @@ export interface ViewContext {
   invitations: readonly Invitation[]
   invitationsPresent: boolean
 }
-
-// the two drafted forms open here once their widgets exist
-const DispatchForm = UnopenedPanel
-const SignatureForm = UnopenedPanel
 
 export const EVENT_VIEW_TABS = [
   {
