@@ -31,6 +31,11 @@ const ACCOUNTS_OF: Record<string, string[]> = {
   '/ProcessReminder': ['shehui'],
 }
 
+/** A sample of the demo back-end for screens that show one record of the address. */
+const QUERY_OF: Record<string, string> = {
+  '/EventView': '?id=5004&projectnumber=56014-a&status=message',
+}
+
 async function signIn(page: Page, loginName: string) {
   await page.goto('./#/lumoLogin')
   await page.getByPlaceholder('请输入账号/手机号').fill(loginName)
@@ -58,7 +63,7 @@ async function shoot(browser: Browser, account: string | null, paths: string[], 
   await mkdir(dir, { recursive: true })
   for (const path of paths) {
     // a fresh load per screen, as a user opening its address would see it
-    await page.goto(`./#${path}`)
+    await page.goto(`./#${path}${QUERY_OF[path] ?? ''}`)
     await page.reload()
     await settle(page)
     const name = `${path.slice(1).replace(/\//g, '-') || 'root'}${account ? `-${account}` : ''}.png`
