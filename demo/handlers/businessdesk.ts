@@ -15,6 +15,9 @@ const desk = areaState('businessdesk', () => ({ matters: structuredClone(DEMO_MA
 
 const matterById = (id: unknown) => desk().matters.find((m) => m.apprId === textOf(id))
 
+/** The desk's matters as they stand, for tests that build a state the seeds do not hold. */
+export const deskMatters = () => desk().matters
+
 const SEARCHED = ['applyFileTitle', 'applyTitle', 'networkNum', 'applicantName']
 
 /** The matters of one `taskFlag`: industry management under "0" (staff) or 2 (applicants), else the approvals. */
@@ -256,10 +259,15 @@ export const businessdeskHandlers = prefixHandlers('/businessdesk', {
     removeBatchTask: ({ body }) => {
       for (const id of listOf(body.apprIdList)) {
         const m = matterById(id)
-        if (m) {
-          m.taskGroup = ''
-          m.muiltFlag = '0'
+        if (!m?.taskGroup) continue
+        const group = m.taskGroup
+        m.taskGroup = ''
+        // the batch keeps an entry in the to-do list
+        if (m.muiltFlag === '1' || m.muiltFlag === 1) {
+          const next = desk().matters.find((x) => x.taskGroup === group)
+          if (next) next.muiltFlag = '1'
         }
+        m.muiltFlag = '0'
       }
       return ok(null, '移除成功')
     },
