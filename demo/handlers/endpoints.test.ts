@@ -100,17 +100,17 @@ describe('approval desk', () => {
     signIn('guojia')
     const first = await todo(1)
     const second = await todo(2)
-    expect(first.pagination.totalNum).toBe(12)
-    expect([first.data.length, second.data.length]).toEqual([10, 2])
+    expect(first.pagination.totalNum).toBe(16)
+    expect([first.data.length, second.data.length]).toEqual([10, 6])
     expect(Object.keys(first.data[0]).some((k) => k.startsWith('$'))).toBe(false)
     signIn('shengju')
     expect((await todo(1)).pagination.totalNum).toBe(3)
   })
 
   it.each([
-    ['"1": the administrative approvals', '1', 12, false],
+    ['"1": the administrative approvals', '1', 16, false],
     ['"0": industry management', '0', 2, true],
-    ['none: every matter', undefined, 14, undefined],
+    ['none: every matter', undefined, 18, undefined],
   ])('taskFlag %s', async (_, taskFlag, total, industry) => {
     signIn('guojia')
     const page = await todo(1, { taskFlag })
@@ -140,7 +140,7 @@ describe('approval desk', () => {
     signIn('guojia')
     await serviceApi.sendTask({ activiti: '0', apprId: '5001', opinion: '同意', type: '1', userId: 'u-derv-002', userName: '王建华' })
     const left = await todo(1)
-    expect(left.pagination.totalNum).toBe(11)
+    expect(left.pagination.totalNum).toBe(15)
     expect(left.data.some((r) => r.apprId === '5001')).toBe(false)
     const done = await typed<{ data: { apprId: string }[] }>(serviceApi.getHaveToList)({ type: '0', pagination: { currentPage: 1, pageSize: 10 } })
     expect(done.data.data!.data.map((r) => r.apprId)).toContain('5001')
@@ -151,7 +151,7 @@ describe('approval desk', () => {
 
   it('starts every test from the seeds again', async () => {
     signIn('guojia')
-    expect((await todo(1)).pagination.totalNum).toBe(12)
+    expect((await todo(1)).pagination.totalNum).toBe(16)
   })
 
   it.each([

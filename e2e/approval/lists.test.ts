@@ -84,18 +84,20 @@ test('Enter searches from page 1, paging sends the text as it stands, the clear 
   await page.waitForTimeout(300)
   expect(await bodies(demo, NEED)).toHaveLength(1)
   await page.locator('.van-pagination__item--page', { hasText: '2' }).click()
-  await expect(cards(page)).toHaveCount(2)
+  await expect(cards(page)).toHaveCount(6)
   expect(await lastBody(demo, NEED)).toEqual(needBody(2, '请示'))
   await expect(resultLine(page)).toHaveCount(0)
 
-  // Enter: page 1 of the search, with its result line
+  // Enter: page 1 of the search, with its result line; the search header shows at the top of the page
+  await page.evaluate(() => window.scrollTo(0, 0))
   await search(page).press('Enter')
-  await expect(resultLine(page)).toHaveText('搜索结果：共12条')
+  await expect(resultLine(page)).toHaveText('搜索结果：共16条')
   await expect(cards(page)).toHaveCount(10)
   expect(await lastBody(demo, NEED)).toEqual(needBody(1, '请示'))
   await page.locator('.van-pagination__item--page', { hasText: '2' }).click()
-  await expect(cards(page)).toHaveCount(2)
-  await expect(resultLine(page)).toHaveText('搜索结果：共12条')
+  await expect(cards(page)).toHaveCount(6)
+  await expect(resultLine(page)).toHaveText('搜索结果：共16条')
+  await page.evaluate(() => window.scrollTo(0, 0))
 
   // the clear icon: field empty, the same page again, unfiltered
   await page.getByRole('button', { name: '清除' }).click()
@@ -124,8 +126,9 @@ test('Enter searches from page 1, paging sends the text as it stands, the clear 
   await search(page).fill('请示')
   await search(page).press('Enter')
   await page.locator('.van-pagination__item--page', { hasText: '2' }).click()
-  await expect(cards(page)).toHaveCount(2)
+  await expect(cards(page)).toHaveCount(6)
   await page.getByRole('tab', { name: '待办' }).click()
+  await page.evaluate(() => window.scrollTo(0, 0))
   await expect(search(page)).toHaveValue('')
   await expect(resultLine(page)).toHaveCount(0)
   await expect.poll(() => lastBody(demo, NEED)).toEqual(needBody(2, ''))
