@@ -4,6 +4,10 @@ import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 
 async function violations(page: Page) {
+  // a sheet or dialog still fading in would be judged at part opacity
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))),
+  )
   const results = await new AxeBuilder({ page })
     // The page fixes its viewport (no zoom, width of the device) as the phone
     // app's web view requires; axe counts that against it.
