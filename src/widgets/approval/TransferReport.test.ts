@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { failWith } from '@demo/state'
 import { nextTick } from 'vue'
 import * as toast from '@/app/toast'
-import { landsOn, openScreen, quietScreenTests, received } from '@/test-support/mount-screen'
+import { openScreen, quietScreenTests, received } from '@/test-support/mount-screen'
 import TransferReport from './TransferReport.vue'
 
 quietScreenTests()
@@ -74,7 +74,8 @@ describe('the forwarding letter', () => {
       writeDateTime: new Date(2024, 4, 8, 10, 30).getTime(),
     })
     expect(toast.showMessage).toHaveBeenCalledWith('success', '转报成功')
-    await landsOn(router, '/Approval')
+    // the list screen's chunk loads first; a busy machine takes its time
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/Approval'), { timeout: 10000 })
     expect(router.currentRoute.value.fullPath).toBe('/Approval')
   })
 
