@@ -154,6 +154,17 @@ test.describe('touch', () => {
     await expectFingerSized(await page.getByRole('button', { name: '编辑' }).all())
   })
 
+  test('the small 退出登录 button answers a finger-sized tap around it', async ({ page, signedIn }) => {
+    await signedIn('guojia')
+    await page.goto('./#/Mine')
+    const logout = page.getByRole('button', { name: '退出登录' })
+    const box = (await logout.boundingBox())!
+    expect(box.height).toBeLessThan(44)
+    // 5 px above its drawn edge still counts as the button
+    await page.mouse.click(box.x + box.width / 2, box.y - 5)
+    await page.waitForURL(/#\/lumoLogin$/)
+  })
+
   test('a toast does not take the tap meant for the button under it', async ({ page }) => {
     await page.goto('./#/lumoLogin')
     const login = page.getByRole('button', { name: '登录', exact: true })
