@@ -10,6 +10,7 @@ import { prefixHandlers, type AnswerContext, type ListSource } from '../endpoint
 import { recordsOf } from '../../src/services/envelope'
 import { member, publicRow, sortedBy, textOf, whereContains, type DemoRow } from '../rows'
 import { findRecord, newRecordId, nowText, saveRecord, tableRows } from '../records'
+import { lookup, processPointActions, type ActionKey } from '../../src/common/shared-tables'
 
 const desk = areaState('businessdesk', () => ({ matters: structuredClone(DEMO_MATTERS) as DemoMatter[] }))
 
@@ -49,6 +50,16 @@ function heldMatter(ctx: AnswerContext, id: unknown): DemoMatter | Response {
   return m
 }
 
+/**
+ * The refusal of an action that the matter's own point, or the acting
+ * user's rights, do not allow: the point named in a link gains nothing.
+ */
+function refusedAt(ctx: AnswerContext, m: DemoMatter, action: ActionKey): Response | undefined {
+  const allowed: readonly string[] = lookup(processPointActions, m.processPoint) ?? []
+  if (allowed.includes(action) && Object.hasOwn(ctx.user.auth, action)) return undefined
+  return fail('当前环节不能办理该操作')
+}
+
 /** Moves a held matter on: to the named person, or out of every to-do list when nobody is named. */
 function handOff(ctx: AnswerContext, m: DemoMatter, to: unknown, operType: string, endPoint?: string) {
   if (!m.$handledBy.includes(ctx.user.openid)) m.$handledBy.push(ctx.user.openid)
@@ -75,9 +86,13 @@ function sendForm(ctx: AnswerContext, apprId: string): Response {
   const tableName = textOf(body.tableName)
   const data = member(body, 'data') ?? {}
   if (!tableRows(tableName)) return fail('表名无效')
+  const submitted = textOf(body.submitFlag) === '1'
+  const target = matterById(apprId)
+  const refusal = target && refusedAt(ctx, target, submitted ? 'send' : 'save')
+  if (refusal) return refusal
   const saved = saveRecord(tableName, { ...data, apprId: textOf(data.apprId) || apprId })
   if (saved) recordHistory(ctx, tableName, saved, body.opinion)
-  if (textOf(body.submitFlag) !== '1') return ok(null, '保存成功')
+  if (!submitted) return ok(null, '保存成功')
   const held = heldMatter(ctx, apprId)
   if (held instanceof Response) return held
   handOff(ctx, held, body.userId, '发送')
@@ -145,6 +160,8 @@ export const businessdeskHandlers = prefixHandlers('/businessdesk', {
       if (m instanceof Response) return m
       // a send to nobody is the sign-off report's conclusion
       const to = textOf(ctx.body.userId)
+      const refusal = to ? refusedAt(ctx, m, 'send') : undefined
+      if (refusal) return refusal
       handOff(ctx, m, to, to ? '发送' : '办结', to ? undefined : 'end')
       return ok(null, to ? '发送成功' : '办结成功')
     },
@@ -152,6 +169,8 @@ export const businessdeskHandlers = prefixHandlers('/businessdesk', {
       const id = textOf(member(ctx.body, 'data')?.apprId) || textOf(ctx.body.apprId)
       const m = heldMatter(ctx, id)
       if (m instanceof Response) return m
+      const refusal = refusedAt(ctx, m, 'through')
+      if (refusal) return refusal
       handOff(ctx, m, '', '办结', 'end')
       return ok(null, '办结成功')
     },
@@ -176,6 +195,8 @@ export const businessdeskHandlers = prefixHandlers('/businessdesk', {
       if (textOf(ctx.body.tableName) !== 'ApprApplNotice' || !data) return fail('参数错误')
       const m = heldMatter(ctx, data.apprId)
       if (m instanceof Response) return m
+      const refusal = refusedAt(ctx, m, 'form_examinationOpinions')
+      if (refusal) return refusal
       saveRecord('ApprApplNotice', { noticeTime: nowText(), ...data })
       // acceptance keeps the matter for examination; a refusal or a correction request returns it
       const type = textOf(data.noticeType)
@@ -200,10 +221,13 @@ export const businessdeskHandlers = prefixHandlers('/businessdesk', {
       }
       return answer
     },
-    inviteExperts: ({ body }) => {
-      const data = member(body, 'data')
+    inviteExperts: (ctx) => {
+      const data = member(ctx.body, 'data')
       const people = recordsOf(data?.userList)
-      if (!data || !matterById(data.apprId)) return fail('事项不存在')
+      const m = matterById(data?.apprId)
+      if (!data || !m) return fail('事项不存在')
+      const refusal = refusedAt(ctx, m, 'inventExpert')
+      if (refusal) return refusal
       if (!people.length) return fail('请选择邀请对象')
       for (const person of people) {
         saveRecord('ApprInviteExpert', {

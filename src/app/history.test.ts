@@ -5,6 +5,7 @@ import { createTestRouter } from './router'
 // the routes' own screens play no part here
 vi.mock('@/screens/Placeholder.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/screens/approval/EventView.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/screens/approval/EventDetail.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/screens/home/LumoLogin.vue', () => ({ default: { render: () => null } }))
 
 const put = (list: unknown) => localStorage.setItem('urlList', typeof list === 'string' ? list : JSON.stringify(list))

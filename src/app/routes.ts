@@ -71,7 +71,7 @@ export const ROUTE_ROWS = [
   { path: '/ProcessReminder', screen: () => import('@/screens/home/ProcessReminder.vue') },
   { path: '/TimeReminder', screen: () => import('@/screens/home/TimeReminder.vue') },
   { path: '/UrgeReminder', screen: () => import('@/screens/home/UrgeReminder.vue') },
-  { path: '/EventDetail', title: '事件详情' },
+  { path: '/EventDetail', screen: () => import('@/screens/approval/EventDetail.vue') },
   { path: '/BatchDetail', title: '事件详情' },
   { path: '/ExpertDeal', title: '事件详情' },
   { path: '/EventView', screen: () => import('@/screens/approval/EventView.vue') },
