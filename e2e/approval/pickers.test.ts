@@ -133,7 +133,9 @@ test.describe('/ExpertReview', () => {
 })
 
 test.describe('/SubOffice', () => {
-  test('asks before a mock send and sends nothing', async ({ page, demo, signedIn }) => {
+  test('asks before a mock send and sends nothing', async ({ page, demo, signedIn, consoleGuard }) => {
+    // the matter screen it leads to names no matter, so its loads are refused
+    consoleGuard.allow(/RefusedPathId/)
     await openSignedIn(page, signedIn, '/SubOffice')
     await expect(page.getByText('分办')).toBeVisible()
     await expect(page.getByText('共108位联系人')).toBeVisible()

@@ -24,7 +24,7 @@ test('the navigation history follows real navigation and back arrows', async ({ 
   await go('/Approval?type=1')
   await expect(page.getByRole('tab', { name: '待办', selected: true })).toBeVisible()
   await expect(page.getByTestId('matter-card').first()).toBeVisible()
-  await go('/EventDetail?id=7&projectnumber=56004&status=accept')
+  await go('/EventDetail?id=5001&projectnumber=56004&status=accept')
   await expect(page).toHaveURL(/EventDetail/)
   await expect.poll(async () => (await history()).map((e) => e.path)).toEqual(['/Work', '/Approval', '/EventDetail'])
   // back from the matter returns to the list with its query
