@@ -1,18 +1,20 @@
 // The tabs of the matter processing screen as data: when each shows, which
 // widget it holds, which of that widget's controls the user's rights turn
 // on, and which handler each of its events leads to.
-import type { Component } from 'vue'
 import type { ProcessPoint } from '@/common/shared-tables'
 import type { RightKey } from '@/common/permission'
-import type { Row } from '@/services/envelope'
+import { asText, type Row } from '@/services/envelope'
 import ApplicationMaterials from '@/widgets/materials/ApplicationMaterials.vue'
 import AcceptanceReview from '../AcceptanceReview.vue'
+import AdministrativeLicense from '../AdministrativeLicense.vue'
+import ExaminationOption from '../ExaminationOption.vue'
 import ExpertOption from '../ExpertOption.vue'
 import PermissionAcceptanceReview from '../PermissionAcceptanceReview.vue'
 import PermissionOption from '../PermissionOption.vue'
 import ProvinceOption from '../ProvinceOption.vue'
+import SignExaminationOption from '../SignExaminationOption.vue'
+import TransferReport from '../TransferReport.vue'
 import type { MatterTab } from '../matter-frame/matter-tabs'
-import UnopenedPanel from '../matter-frame/UnopenedPanel.vue'
 import type { Invitation } from '../matter-frame/use-matter-load'
 import type { NoticeData } from '../notice-data'
 import type { ActionHandlers, HandlerName } from './use-matter-actions'
@@ -94,12 +96,6 @@ const NO_OPINION_TAB: readonly ProcessPoint[] = [
 export const decides = (c: DetailContext) =>
   c.right('form_examinationOpinions') && c.right('deal') && (c.status === 'accept' || c.status === 'prov_approval')
 
-// the drafted forms open here once their widgets exist; tabs 9 and 10 have none yet
-const DispatchForm: Component = UnopenedPanel
-const SignatureForm: Component = UnopenedPanel
-const TransferReport: Component = UnopenedPanel
-const AdministrativeLicense: Component = UnopenedPanel
-
 /** Table C, in row order. */
 export const EVENT_DETAIL_TABS = [
   {
@@ -135,7 +131,7 @@ export const EVENT_DETAIL_TABS = [
     name: 5,
     label: '审查意见',
     shown: (c) => c.right('form_itemReview_dispatch') && c.status === 'message',
-    widget: DispatchForm,
+    widget: ExaminationOption,
     props: (c) => ({ apprId: c.apprId, ...controlsOf(5, c.right) }),
     on: (c) => handlersOf(5, c.handlers),
   },
@@ -143,7 +139,7 @@ export const EVENT_DETAIL_TABS = [
     name: 6,
     label: '审查意见',
     shown: (c) => c.right('form_itemReview_signReport') && c.status === 'sign',
-    widget: SignatureForm,
+    widget: SignExaminationOption,
     props: (c) => ({ apprId: c.apprId, ...controlsOf(6, c.right) }),
     on: (c) => handlersOf(6, c.handlers),
   },
@@ -175,7 +171,7 @@ export const EVENT_DETAIL_TABS = [
     label: '转报',
     shown: (c) => c.right('form_transferReport') && c.status === 'prov_deal',
     widget: TransferReport,
-    props: (c) => ({ person: c.application.applicantName, projectNumber: c.projectNumber, apprId: c.apprId }),
+    props: (c) => ({ person: asText(c.application.applicantName, ''), projectNumber: c.projectNumber, apprId: c.apprId }),
   },
   {
     name: 10,
