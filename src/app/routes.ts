@@ -72,7 +72,7 @@ export const ROUTE_ROWS = [
   { path: '/TimeReminder', screen: () => import('@/screens/home/TimeReminder.vue') },
   { path: '/UrgeReminder', screen: () => import('@/screens/home/UrgeReminder.vue') },
   { path: '/EventDetail', screen: () => import('@/screens/approval/EventDetail.vue') },
-  { path: '/BatchDetail', title: '事件详情' },
+  { path: '/BatchDetail', screen: () => import('@/screens/approval/BatchDetail.vue') },
   { path: '/ExpertDeal', title: '事件详情' },
   { path: '/EventView', screen: () => import('@/screens/approval/EventView.vue') },
   { path: '/Send', screen: () => import('@/screens/approval/Send.vue') },

@@ -5,22 +5,13 @@ import { demoAccount } from '@demo/fixtures/accounts'
 import { servicePath } from '@/services/endpoints'
 import * as toast from '@/app/toast'
 import BatchApproval from './BatchApproval.vue'
-import { received, signedInWidgetTests } from './approval-test-support'
+import { growBatch, received, signedInWidgetTests } from './approval-test-support'
 import type { BatchIds } from './batch-ids'
 
 const ARTICLE = servicePath('batchArticle')
 const REMOVE = servicePath('removeBatchTask')
 const ADD = servicePath('addTaskToGroup')
 const NEED = servicePath('getNeedToList')
-
-/** Fills the sign batch of 5007 and 5008 up to `size` matters. */
-function growSignBatch(size: number) {
-  const matters = deskMatters()
-  const entry = matters.find((m) => m.apprId === '5007')!
-  for (let i = 0; matters.filter((m) => m.taskGroup === 'batch-01').length < size; i++) {
-    matters.push({ ...structuredClone(entry), apprId: String(7000 + i), muiltFlag: '0', applyTitle: `批量事项${i}`, $holder: '' })
-  }
-}
 
 async function openBatch(apprId = '5007') {
   const wrapper = mount(BatchApproval, { props: { apprId }, attachTo: document.body })
@@ -40,7 +31,7 @@ describe('batch-approval', () => {
   signedInWidgetTests()
 
   it('a batch of 120 is asked page by page of 100 and reported whole, once all pages are in', async () => {
-    growSignBatch(120)
+    growBatch('5007', 120)
     const wrapper = await openBatch()
     expect(received(ARTICLE).map((r) => r.query)).toEqual([
       { apprId: '5007', pageSize: '100', currentPage: '1' },
