@@ -182,3 +182,17 @@ test('while the batch is not loaded, 保存 and 发送 are refused with a messag
   expect(await demo.calls(SEND_APPLS)).toEqual([])
   expect(await demo.calls(SEND_APPL)).toEqual([])
 })
+
+test('准予受理 of the entry matter saves the shorter notice data and ends on /Approval without a query', async ({ page, demo }) => {
+  await openBatch(page, '5001', '56004', 'accept')
+  await tabRow(page).getByRole('tab', { name: '三证受理审查' }).click()
+  await content(page).locator('.mode-row').click()
+  await content(page).getByRole('textbox').first().fill('同意受理。')
+  await formButton(page, '办理').click()
+  await expect(toast(page, '办理成功')).toBeVisible()
+  await expect(page).toHaveURL(/#\/Approval$/)
+  const [body] = (await bodies(demo, servicePath('saveNotice'))) as { tableName: string; data: Record<string, unknown> }[]
+  expect(body.tableName).toBe('ApprApplNotice')
+  expect(Object.keys(body.data)).toEqual(['apprId', 'opinion', 'noticeContent', 'noticeType', 'acceptUserName', 'otherContent'])
+  expect(body.data).toMatchObject({ apprId: '5001', opinion: '同意受理。', noticeType: 1, acceptUserName: '张国栋', otherContent: '' })
+})
