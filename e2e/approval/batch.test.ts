@@ -167,12 +167,14 @@ test('message: the head is saved for the three matters of the batch', async ({ p
   })
 })
 
-test('while the batch is not loaded, 保存 and 发送 are refused with a message and send nothing', async ({ page, demo }) => {
-  await demo.fail({ path: ARTICLE, kind: 'hang' })
+test('a save or send before the batch answered is refused with a message; the next try, once it has, goes out', async ({ page, demo }) => {
+  // the first ask of the batch's matters is slow, and their tab is left before it answered
+  await demo.fail({ path: ARTICLE, kind: 'delay', ms: 2000, times: 1 })
   await openBatch(page, '5007', '56015-a', 'sign')
   await tabRow(page).getByRole('tab', { name: '审查意见' }).click()
   await formButton(page, '保存').click()
   await expect(toast(page, '批量事项尚未加载，请稍后重试')).toBeVisible()
+
   // the pick is refused before it is asked about, and the picker stays for another try
   await formButton(page, '发送').click()
   await page.locator('.send-picker .contact').filter({ hasText: '刘晓梅' }).click()
@@ -181,6 +183,15 @@ test('while the batch is not loaded, 保存 and 发送 are refused with a messag
   await expect(page.locator('.send-picker')).toBeVisible()
   expect(await demo.calls(SEND_APPLS)).toEqual([])
   expect(await demo.calls(SEND_APPL)).toEqual([])
+
+  await page.locator('.send-picker').getByText('取消').click()
+  await expect(async () => {
+    await formButton(page, '保存').click()
+    expect((await demo.calls(SEND_APPLS)).length).toBeGreaterThan(0)
+  }).toPass()
+  await expect(toast(page, '保存成功')).toBeVisible()
+  const [save] = await bodies(demo, SEND_APPLS)
+  expect(save).toMatchObject({ apprIdList: ['5007', '5008'], groupId: 'batch-01', tableName: 'ApprSignReport' })
 })
 
 test('准予受理 of the entry matter saves the shorter notice data and ends on /Approval without a query', async ({ page, demo }) => {

@@ -12,8 +12,14 @@ export function batchDecisionData(data: Readonly<Record<string, unknown>>): Reco
   return Object.fromEntries(DECISION_KEYS.filter((key) => Object.hasOwn(data, key)).map((key) => [key, data[key]]))
 }
 
-/** The batch's part of the actions; `ids` is read at the tap. */
-export function batchActions(ids: () => BatchIds): Required<Pick<MatterActionsAdapter, 'acceptanceNext' | 'decisionData' | 'formRequest'>> {
+/**
+ * The batch's part of the actions; `ids` is read at the tap, and `unknown`
+ * is called when a save or send was refused because the ids were not known.
+ */
+export function batchActions(
+  ids: () => BatchIds,
+  unknown: () => void,
+): Required<Pick<MatterActionsAdapter, 'acceptanceNext' | 'decisionData' | 'formRequest'>> {
   return {
     acceptanceNext: { path: '/Approval' },
     decisionData: batchDecisionData,
@@ -21,7 +27,11 @@ export function batchActions(ids: () => BatchIds): Required<Pick<MatterActionsAd
       const table = form === 'head' ? 'ApprImportanceDocumentHead' : 'ApprSignReport'
       const actor = to ? { kind: 'send' as const, userId: to.user_id, userName: to.user_name } : { kind: 'save' as const }
       const body = batchPayload(payload, ids(), table, actor)
-      return body && (() => serviceApi.batchSendAppls(body))
+      if (!body) {
+        unknown()
+        return undefined
+      }
+      return () => serviceApi.batchSendAppls(body)
     },
   }
 }

@@ -63,6 +63,15 @@ export async function batchMatters(apprId: string): Answer {
   }
 }
 
+/** The batch ids of the answered matters, with the group once it is known. */
+export function idsOf(matters: readonly BatchMatter[], groupId: string | undefined): BatchIds {
+  return {
+    data: matters.map((m) => m.apprId),
+    taskGroup: matters[0]?.taskGroup ?? '',
+    ...(groupId === undefined ? {} : { groupId }),
+  }
+}
+
 /** The whole list `batchMatters` hands on. */
 export const readBatchList = (payload: unknown): BatchMatter[] | undefined =>
   Array.isArray(payload) ? (payload as BatchMatter[]) : undefined
