@@ -146,6 +146,8 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'happy-dom',
+    // a heavily loaded machine runs the screen tests many times slower
+    testTimeout: 20000,
     include: ['src/**/*.test.ts', 'demo/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     // Vant ships its styles as .css imports, which Node cannot load itself

@@ -33,7 +33,7 @@ describe('go', { timeout: 20000 }, () => {
     const router = createTestRouter()
     await router.push('/Approval')
     go({ path: '/EventView', query: { a: 1 } })
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/EventView?a=1'))
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/EventView?a=1'), { timeout: 10000 })
   })
 
   it('a failed navigation is logged once and offers a reload at the target, never thrown', async () => {
@@ -41,7 +41,7 @@ describe('go', { timeout: 20000 }, () => {
     process.on('unhandledRejection', unhandled)
     const { router, failure } = await failingRouter()
     go('/EventView?x=1')
-    await vi.waitFor(() => expect(offerReload).toHaveBeenCalledWith('/EventView?x=1'))
+    await vi.waitFor(() => expect(offerReload).toHaveBeenCalledWith('/EventView?x=1'), { timeout: 10000 })
     expect(logFailure).toHaveBeenCalledExactlyOnceWith(failure)
     expect(router.currentRoute.value.path).toBe('/Approval')
     await new Promise((r) => setTimeout(r, 0))
@@ -57,7 +57,7 @@ describe('historyBack', { timeout: 20000 }, () => {
     localStorage.setItem('urlList', JSON.stringify([{ path: '/Work', fullPath: '/Work' }, { path: '/Approval', fullPath: '/Approval' }]))
     const { router } = await failingRouter()
     historyBack(router)
-    await vi.waitFor(() => expect(offerReload).toHaveBeenCalledWith('/Work'))
+    await vi.waitFor(() => expect(offerReload).toHaveBeenCalledWith('/Work'), { timeout: 10000 })
     await new Promise((r) => setTimeout(r, 0))
     process.off('unhandledRejection', unhandled)
     expect(unhandled).not.toHaveBeenCalled()

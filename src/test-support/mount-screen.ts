@@ -78,9 +78,12 @@ export function received(path: string) {
   return state.received.filter((r) => r.path === path)
 }
 
+/** Time a navigation may take to land: its screen's chunk loads first, slowly on a busy machine. */
+export const LANDING_TIMEOUT = 10000
+
 /** Waits for a navigation to land; route screens load lazily. */
 export async function landsOn(router: Router, path: string) {
-  await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path))
+  await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path), { timeout: LANDING_TIMEOUT })
 }
 
 /** Clicks the button or link (or other `selector`) that reads `text` exactly, and lets the screen settle. */

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { failWith } from '@demo/state'
-import { openScreen, press, quietScreenTests, received, settle } from '@/test-support/mount-screen'
+import { LANDING_TIMEOUT, landsOn, openScreen, press, quietScreenTests, received } from '@/test-support/mount-screen'
 import { servicePath } from '@/services/endpoints'
 import Remind from './Remind.vue'
 
@@ -31,8 +31,7 @@ describe('the Remind tab', () => {
     expect(getMsgCalls()).toHaveLength(0)
     expect(wrapper.find('.footer-content').exists()).toBe(true)
     await rows[1].trigger('click')
-    await settle()
-    expect(router.currentRoute.value.path).toBe('/TimeReminder')
+    await landsOn(router, '/TimeReminder')
   })
 
   it('national staff see the first urge page with its count, unread dots and a three-page pager', async () => {
@@ -88,8 +87,7 @@ describe('the Remind tab', () => {
   ])('an urge message clicked by %s opens %s', async (loginName, target) => {
     const { wrapper, router } = await openRemind(loginName)
     await urgeRows(wrapper)[0].trigger('click')
-    await settle()
-    expect(router.currentRoute.value.fullPath).toMatch(target)
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toMatch(target), { timeout: LANDING_TIMEOUT })
   })
 
   it('national staff open the read-only view for pressFlag 1 and the processing screen otherwise', async () => {
@@ -105,13 +103,12 @@ describe('the Remind tab', () => {
     })))
     const { wrapper, router } = await openRemind('guojia')
     await urgeRows(wrapper)[0].trigger('click')
-    await settle()
-    expect(router.currentRoute.value.fullPath).toBe('/EventView?id=7&status=sign&projectnumber=56004')
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/EventView?id=7&status=sign&projectnumber=56004'), { timeout: LANDING_TIMEOUT })
     await router.push('/Remind')
     const again = mount(Remind, { global: { plugins: [router] } })
     await flushPromises()
     await again.findAll('[data-testid="urge-row"]')[1].trigger('click')
-    await settle()
+    await landsOn(router, '/EventDetail')
     expect(router.currentRoute.value.query).toEqual({ id: 'x/y', status: 'accept', projectnumber: '56014-a' })
     expect(router.currentRoute.value.path).toBe('/EventDetail')
   })

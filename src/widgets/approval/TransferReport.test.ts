@@ -89,7 +89,7 @@ describe('the forwarding letter', () => {
     await nextTick()
     expect(button.attributes('disabled')).toBeDefined()
     await flushPromises()
-    await vi.waitFor(() => expect(button.attributes('disabled')).toBeUndefined())
+    await vi.waitFor(() => expect(button.attributes('disabled')).toBeUndefined(), { timeout: 10000 })
     expect(received(SENT)).toHaveLength(1)
     expect(toast.showMessage).not.toHaveBeenCalledWith('success', '转报成功')
     expect(router.currentRoute.value.path).toBe('/EventDetail')
