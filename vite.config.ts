@@ -122,8 +122,10 @@ export default defineConfig(({ mode }) => ({
     iconFontSwap(),
     // the start route opens the password sign-in screen
     firstScreenFirst('src/screens/home/LumoLogin.vue'),
-    // Vant components and their styles are imported by the chunk that uses them
-    Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
+    // Vant components and their styles are imported by the chunk that uses them.
+    // The declarations only grow: a build sees the screens' components, a test
+    // run only those of the files it loads, and neither may drop the other's.
+    Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts', syncMode: 'append' }),
   ],
   // The dev server bundles every dependency before the first page asks for
   // one: a dependency it met only when a lazy screen was first opened made it
