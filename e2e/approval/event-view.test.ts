@@ -250,6 +250,21 @@ test.describe('/EventView', () => {
     }
   })
 
+  test('another matter named in the address replaces the one shown, without a page load', async ({ page, demo }) => {
+    await openView(page, FULL, FULL_CODE, 'message')
+    await expect(page.locator('.point-label')).toHaveText('已发文')
+    await expect(tabRow(page).getByRole('tab')).toHaveCount(5)
+    await page.evaluate(() => { (window as { samePage?: boolean }).samePage = true })
+
+    await page.evaluate((hash) => { window.location.hash = hash }, `#/EventView?id=${BARE}&projectnumber=${BARE_CODE}&status=accept`)
+    await expect(page.locator('.point-label')).toHaveText('澜川署待受理')
+    await expect(tabRow(page).getByRole('tab')).toHaveText(['申请材料'])
+    await expect(tab(page, '申请材料')).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByRole('button', { name: '查看正文' })).toHaveCount(0)
+    await expect.poll(async () => (await demo.calls(`${STATUS}${BARE}`)).length).toBe(1)
+    expect(await page.evaluate(() => (window as { samePage?: boolean }).samePage)).toBe(true)
+  })
+
   test('from 90 px of scrolling the header hides and the tab row is pinned; at 89 px both return', async ({ page }) => {
     await openView(page, FULL, FULL_CODE, 'message')
     await tab(page, '专家意见').click()
