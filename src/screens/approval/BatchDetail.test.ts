@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { servicePath } from '@/services/endpoints'
 import { openScreen, quietScreenTests, received, settle } from '@/test-support/mount-screen'
-import { growBatch } from '@/widgets/approval/approval-test-support'
+import { growBatch } from '@/test-support/approval-widgets'
 import BatchDetail from './BatchDetail.vue'
 
 async function tap(wrapper: VueWrapper, text: string, selector = 'button') {

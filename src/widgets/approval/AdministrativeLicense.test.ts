@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { settings } from '@/services/settings'
 import AdministrativeLicense from './AdministrativeLicense.vue'
-import { atMatterAddress } from './approval-test-support'
+import { atMatterAddress } from '@/test-support/approval-widgets'
 
 afterEach(() => window.history.replaceState(null, '', '/'))
 

@@ -5,7 +5,7 @@ import { demoAccount } from '@demo/fixtures/accounts'
 import { servicePath } from '@/services/endpoints'
 import * as toast from '@/app/toast'
 import BatchApproval from './BatchApproval.vue'
-import { growBatch, received, signedInWidgetTests } from './approval-test-support'
+import { growBatch, received, signedInWidgetTests } from '@/test-support/approval-widgets'
 import type { BatchIds } from './batch-ids'
 
 const ARTICLE = servicePath('batchArticle')

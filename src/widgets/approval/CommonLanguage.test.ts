@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { failWith } from '@demo/state'
 import CommonLanguage from './CommonLanguage.vue'
-import { received, signedInWidgetTests } from './approval-test-support'
+import { received, signedInWidgetTests } from '@/test-support/approval-widgets'
 
 const FIND = '/usermanage/common/find/phrase'
 const options = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('option').map((o) => o.text())

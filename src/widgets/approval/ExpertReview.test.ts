@@ -7,7 +7,7 @@ import { DEMO_ASSESS_INSTITUTIONS, DEMO_EXPERTS } from '@demo/fixtures/directory
 import { servicePath } from '@/services/endpoints'
 import ExpertReview from './ExpertReview.vue'
 import type { ExpertRow } from './choosers'
-import { received, signedInWidgetTests } from './approval-test-support'
+import { received, signedInWidgetTests } from '@/test-support/approval-widgets'
 
 const EXPERTS = servicePath('findExpertList')
 const INSTITUTIONS = servicePath('findInstAccessList')

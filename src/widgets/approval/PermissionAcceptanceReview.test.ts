@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { settings } from '@/services/settings'
 import PermissionAcceptanceReview from './PermissionAcceptanceReview.vue'
 import { acceptanceTemplate, correctionText, refusalText } from './notice-texts'
-import { atMatterAddress, signedInWidgetTests } from './approval-test-support'
+import { atMatterAddress, signedInWidgetTests } from '@/test-support/approval-widgets'
 
 type Panel = VueWrapper<InstanceType<typeof PermissionAcceptanceReview>>
 

@@ -6,7 +6,7 @@ import { failWith, state } from '@demo/state'
 import { servicePath } from '@/services/endpoints'
 import Send from './Send.vue'
 import ConectList from './ConectList.vue'
-import { received, signedInWidgetTests } from './approval-test-support'
+import { received, signedInWidgetTests } from '@/test-support/approval-widgets'
 
 const PERSONS = servicePath('getSendMsgUser')
 

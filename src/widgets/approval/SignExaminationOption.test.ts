@@ -6,7 +6,7 @@ import { servicePath } from '@/services/endpoints'
 import * as toast from '@/app/toast'
 import SignExaminationOption from './SignExaminationOption.vue'
 import SignatureForm from './SignatureForm.vue'
-import { received, signedInWidgetTests } from './approval-test-support'
+import { received, signedInWidgetTests } from '@/test-support/approval-widgets'
 
 const RECORDS = servicePath('getCommonInfomation')
 const DICTIONARY = servicePath('portalfinddic')

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { settle } from '@/test-support/mount-screen'
-import { received, signedInWidgetTests } from './approval-test-support'
+import { received, signedInWidgetTests } from '@/test-support/approval-widgets'
 import Writing from './Writing.vue'
 
 const DOCUMENT_ID = '/businessdesk/orders/getCurrentDocumentId'

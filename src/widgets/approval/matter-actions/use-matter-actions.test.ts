@@ -2,7 +2,7 @@ import { effectScope } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { failWith } from '@demo/state'
 import { servicePath } from '@/services/endpoints'
-import { received, signedInWidgetTests } from '../approval-test-support'
+import { received, signedInWidgetTests } from '@/test-support/approval-widgets'
 import type { DecisionContent } from '../PermissionAcceptanceReview.vue'
 import { decisionData, useMatterActions, type DecisionSource, type MatterActionsAdapter } from './use-matter-actions'
 
@@ -39,6 +39,7 @@ describe('the acceptance decision data', () => {
     ],
   ])('%s', (_name, decision, from, named, entries) => {
     if (named) localStorage.setItem('userName', '张国栋')
+    else localStorage.removeItem('userName')
     expect(Object.entries(decisionData('5011', decision, from))).toEqual(entries)
   })
 })

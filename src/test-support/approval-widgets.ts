@@ -1,22 +1,21 @@
-// Shared set-up of the approval widgets' component tests: a signed-in demo
-// account, recorded toasts and errors, and a fresh demo back-end afterwards.
-import { afterEach, beforeEach, vi } from 'vitest'
+// Set-up of the approval widgets' component tests: a demo account signed in
+// as the sign-in screens leave it, recorded toasts and errors, and a fresh
+// demo back-end and page address afterwards.
+import { afterEach, beforeEach } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { deskMatters } from '@demo/handlers/businessdesk'
-import { issueToken, resetState, state } from '@demo/state'
-import * as toast from '@/app/toast'
+import { useUserStore } from '@/app/user-store'
+import { quietScreenTests, signInAs } from './mount-screen'
+
+export { received } from './mount-screen'
 
 export function signedInWidgetTests(loginName = 'guojia') {
+  quietScreenTests()
   beforeEach(() => {
-    vi.spyOn(toast, 'showMessage').mockImplementation(() => undefined)
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    const account = state.accounts.find((a) => a.loginName === loginName)
-    if (!account) throw new Error(`no demo account ${loginName}`)
-    localStorage.setItem('token', issueToken(account))
-    localStorage.setItem('openId', account.openid)
+    setActivePinia(createPinia())
+    signInAs(loginName, useUserStore())
   })
   afterEach(() => {
-    vi.restoreAllMocks()
-    resetState()
     window.history.replaceState(null, '', '/')
   })
 }
@@ -24,10 +23,6 @@ export function signedInWidgetTests(loginName = 'guojia') {
 /** Opens the page address the matter screens are reached by. */
 export function atMatterAddress(query: string) {
   window.history.replaceState(null, '', `/#/EventDetail?${query}`)
-}
-
-export function received(path: string) {
-  return state.received.filter((r) => r.path === path)
 }
 
 /** Fills the batch of `entry` up to `size` matters, each a copy of the entry. */
