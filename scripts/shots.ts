@@ -34,6 +34,7 @@ const ACCOUNTS_OF: Record<string, string[]> = {
 /** A sample of the demo back-end for screens that show one record of the address. */
 const QUERY_OF: Record<string, string> = {
   '/EventView': '?id=5004&projectnumber=56014-a&status=message',
+  '/EventDetail': '?id=5001&projectnumber=56004&status=accept',
   '/BatchDetail': '?id=5061&projectnumber=56004&status=message',
 }
 
