@@ -17,11 +17,11 @@ const NO_DYNAMIC_SCREEN_IMPORT = {
   selector: 'ImportExpression[source.value=/(^|\\/)screens\\//]',
   message: 'Screens are loaded by the route table (src/app/routes.ts) only.',
 }
-// A failure is logged through logFailure, which keeps credentials out.
+// Everything reaches the console through the one logger, which keeps credentials out.
 const CONSOLE_ONLY_IN_FAILURE_LOG = ['error', 'warn', 'log', 'info', 'debug', 'dir', 'trace'].map((property) => ({
   object: 'console',
   property,
-  message: 'Log a failure with logFailure (src/services/log-failure.ts): it keeps credentials out of the console.',
+  message: 'Log through src/services/log-failure.ts (logFailure, logNotice, logArrival): it keeps credentials out of the console.',
 }))
 const SRC = ['src/**/*.ts', 'src/**/*.vue']
 const SCREEN_SIDE = ['src/screens/**', 'src/app/routes.ts']

@@ -31,9 +31,12 @@ describe('phone bridge hook', () => {
     expect([...bridge.registered.keys()]).toEqual(NAMES)
     const reply = vi.fn()
     const defaultHandler = bridge.init.mock.calls[0][0] as BridgeHandler
-    vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    defaultHandler('hello', reply)
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    defaultHandler('{"token":"secret-token"}', reply)
     expect(reply).toHaveBeenCalledWith('initialization accomplished')
+    // the phone's message may carry anything: its kind is logged, never its content
+    expect(log).toHaveBeenCalledWith('phone bridge message: text of 24 characters')
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token')
   })
 
   it('on Android without a bridge waits for its ready event', () => {

@@ -1,5 +1,6 @@
 // Hook into the phone app's script bridge. Without a bridge nothing happens.
 import { asText, isRecord } from '@/services/envelope'
+import { logArrival, logNotice } from '@/services/log-failure'
 import { settings } from '@/services/settings'
 
 export type BridgeReply = (answer?: unknown) => void
@@ -81,8 +82,7 @@ export function connectPhoneBridge(win: Window = window, userAgent = win.navigat
       const bridge = currentBridge(win)
       if (!bridge) return
       bridge.init?.((msg, reply) => {
-        // eslint-disable-next-line no-restricted-properties -- the bridge's greeting, not a failure
-        console.log(msg)
+        logArrival('phone bridge message', msg)
         reply?.('initialization accomplished')
       })
       register(bridge, 'Android', doc)
@@ -107,7 +107,6 @@ export function connectPhoneBridge(win: Window = window, userAgent = win.navigat
     }
     return 'iOS'
   }
-  // eslint-disable-next-line no-restricted-properties -- a fixed notice, not a failure
-  console.log('Your device is not supported!')
+  logNotice('Your device is not supported!')
   return 'none'
 }

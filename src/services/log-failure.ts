@@ -1,6 +1,8 @@
-// The one way a failure reaches the console: what kind of failure, where,
-// and what the service said. A request's headers, body and query, and the
-// whole error object, stay out: they carry passwords, digests and tokens.
+// The one way anything reaches the console: what kind of failure, where,
+// and what the service said; fixed notices; the kind of a message that came
+// from outside. A request's headers, body and query, the whole error object
+// and an outside message's content stay out: they may carry passwords,
+// digests and tokens.
 // No HTTP library here, so screens can log without loading the client.
 import { asText, isRecord, UnreadableAnswer } from './envelope'
 
@@ -89,4 +91,22 @@ function withoutGaps(parts: FailureLine): FailureLine {
 /** Logs a failure: its kind, HTTP status, address without query, and the envelope's code and msg. */
 export function logFailure(error: unknown): void {
   console.error('request failed', describeFailure(error))
+}
+
+/** A fixed notice of the client's own; no outside value goes into it. */
+export function logNotice(text: string, level: 'log' | 'warn' = 'log'): void {
+  console[level](text)
+}
+
+/** What is logged of a message from outside: its kind and size, never its content. */
+export function messageKind(message: unknown): string {
+  if (typeof message === 'string') return `text of ${message.length} characters`
+  if (Array.isArray(message)) return `list of ${message.length}`
+  if (message === null) return 'null'
+  return isRecord(message) ? 'record' : typeof message
+}
+
+/** Notes a message that arrived from outside (the phone app, the shell) without its content. */
+export function logArrival(source: string, message: unknown): void {
+  console.log(`${source}: ${messageKind(message)}`)
 }
