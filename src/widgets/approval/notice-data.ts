@@ -23,6 +23,15 @@ export function shown(value: unknown): string {
   return asText(value) ?? ''
 }
 
+/** The head rows of the refusal and the correction notice: the matter and its applicant. */
+export function applicantRows(data: NoticeData): { label: string; value: string }[] {
+  return [
+    { label: '事项名称：', value: shown(data.name) },
+    { label: '申请人：', value: shown(data.person) },
+    { label: '申请人电话：', value: shown(data.phone) },
+  ]
+}
+
 /** The notice type (1, 2 or 3) of a value compared by value, so 2 and "2" agree. */
 export function noticeTypeOf(value: unknown): 1 | 2 | 3 | undefined {
   const text = asText(value)
