@@ -10,6 +10,8 @@ declare module 'vue-router' {
     keepAlive?: boolean
     /** the header text of a placeholder screen */
     title?: string
+    /** the screen shows the one matter its query names: it is made anew for another */
+    eachMatter?: boolean
   }
 }
 
@@ -22,6 +24,7 @@ interface ShownRow {
 }
 interface ScreenRow extends ShownRow {
   readonly screen: Lazy
+  readonly eachMatter?: true
 }
 interface PlaceholderRow extends ShownRow {
   readonly title: string
@@ -71,10 +74,10 @@ export const ROUTE_ROWS = [
   { path: '/ProcessReminder', screen: () => import('@/screens/home/ProcessReminder.vue') },
   { path: '/TimeReminder', screen: () => import('@/screens/home/TimeReminder.vue') },
   { path: '/UrgeReminder', screen: () => import('@/screens/home/UrgeReminder.vue') },
-  { path: '/EventDetail', screen: () => import('@/screens/approval/EventDetail.vue') },
-  { path: '/BatchDetail', screen: () => import('@/screens/approval/BatchDetail.vue') },
+  { path: '/EventDetail', screen: () => import('@/screens/approval/EventDetail.vue'), eachMatter: true },
+  { path: '/BatchDetail', screen: () => import('@/screens/approval/BatchDetail.vue'), eachMatter: true },
   { path: '/ExpertDeal', title: '事件详情' },
-  { path: '/EventView', screen: () => import('@/screens/approval/EventView.vue') },
+  { path: '/EventView', screen: () => import('@/screens/approval/EventView.vue'), eachMatter: true },
   { path: '/Send', screen: () => import('@/screens/approval/Send.vue') },
   { path: '/SubOffice', screen: () => import('@/screens/approval/SubOffice.vue') },
   { path: '/ExpertReview', screen: () => import('@/screens/approval/ExpertReview.vue') },
@@ -132,7 +135,11 @@ export function toRouteRecords(rows: readonly RouteRow[] = ROUTE_ROWS): RouteRec
       component: 'screen' in row ? row.screen : placeholder,
       ...(row.name ? { name: row.name } : {}),
       // every record gets its own meta object: the guard writes into it
-      meta: { ...('title' in row ? { title: row.title } : {}), ...(row.meta ?? {}) },
+      meta: {
+        ...('title' in row ? { title: row.title } : {}),
+        ...('eachMatter' in row ? { eachMatter: true } : {}),
+        ...(row.meta ?? {}),
+      },
     }
   })
 }
