@@ -3,39 +3,20 @@
 // on, and which handler each of its events leads to.
 import type { ProcessPoint } from '@/common/shared-tables'
 import type { RightKey } from '@/common/permission'
-import { asText, type Row } from '@/services/envelope'
-import ApplicationMaterials from '@/widgets/materials/ApplicationMaterials.vue'
+import { asText } from '@/services/envelope'
 import AcceptanceReview from '../AcceptanceReview.vue'
 import AdministrativeLicense from '../AdministrativeLicense.vue'
 import ExaminationOption from '../ExaminationOption.vue'
-import ExpertOption from '../ExpertOption.vue'
 import PermissionAcceptanceReview from '../PermissionAcceptanceReview.vue'
-import PermissionOption from '../PermissionOption.vue'
 import ProvinceOption from '../ProvinceOption.vue'
 import SignExaminationOption from '../SignExaminationOption.vue'
 import TransferReport from '../TransferReport.vue'
+import { EXPERT_TAB, MATERIALS_TAB, NOTICE_TAB, type MatterContext } from '../matter-frame/matter-context'
 import type { MatterTab } from '../matter-frame/matter-tabs'
-import type { Invitation } from '../matter-frame/use-matter-load'
-import type { NoticeData } from '../notice-data'
 import type { ActionHandlers, HandlerName } from './use-matter-actions'
 
 /** What the screen knows when it decides its tabs. */
-export interface DetailContext {
-  apprId: string
-  projectNumber: string
-  /** the route's process point */
-  status: string
-  right: (key: RightKey) => boolean
-  application: Record<string, unknown>
-  opinion: Row | undefined
-  opinionPresent: boolean
-  noticePresent: boolean
-  noticeType: number | string
-  noticeData: NoticeData
-  totalDay: string
-  title: string
-  invitations: readonly Invitation[]
-  invitationsPresent: boolean
+export interface DetailContext extends MatterContext {
   handlers: ActionHandlers
 }
 
@@ -98,13 +79,7 @@ export const decides = (c: DetailContext) =>
 
 /** Table C, in row order. */
 export const EVENT_DETAIL_TABS = [
-  {
-    name: 1,
-    label: '申请材料',
-    shown: () => true,
-    widget: ApplicationMaterials,
-    props: (c) => ({ projectNumber: c.projectNumber, data: c.application }),
-  },
+  MATERIALS_TAB,
   {
     name: 2,
     label: '省文物局审查意见',
@@ -113,20 +88,8 @@ export const EVENT_DETAIL_TABS = [
     // the panel reads the opinion's fields; without one it would have nothing to read
     props: (c) => ({ data: c.opinion ?? {} }),
   },
-  {
-    name: 3,
-    label: '受理意见',
-    shown: (c) => c.noticePresent,
-    widget: PermissionOption,
-    props: (c) => ({ noticetype: c.noticeType, data: c.noticeData, projectNumber: c.projectNumber, totalDay: c.totalDay }),
-  },
-  {
-    name: 4,
-    label: '专家意见',
-    shown: (c) => c.right('form_expertOpinion') && c.invitationsPresent,
-    widget: ExpertOption,
-    props: (c) => ({ data: c.invitations, apprId: c.apprId }),
-  },
+  NOTICE_TAB,
+  EXPERT_TAB,
   {
     name: 5,
     label: '审查意见',

@@ -9,6 +9,7 @@ import type { PersonEntry } from '@/services/contacts'
 import { isRecord } from '@/services/envelope'
 import { serviceApi } from '@/services/service-api'
 import type { ExpertRow, InstitutionRow } from '../choosers'
+import type { MatterLoad } from '../matter-frame/use-matter-load'
 import { deepCopy } from '../notice-data'
 import type { DecisionContent } from '../PermissionAcceptanceReview.vue'
 
@@ -55,6 +56,22 @@ export interface MatterActionsAdapter {
    * refuses, and the adapter has told the user why. Default: `sendAppl`.
    */
   formRequest?: (form: DraftedForm, payload: Payload, to: PersonEntry | undefined) => SendRequest | undefined
+}
+
+/** The adapter's part read from the matter load; `panel` gives the selected tab's widget at the tap. */
+export function loadedAdapter(loaded: MatterLoad, panel: () => unknown): Pick<MatterActionsAdapter, 'decision' | 'invited'> {
+  return {
+    decision: () => ({
+      panel: panel(),
+      applicant: loaded.noticeData.person,
+      title: loaded.applyTitle.value,
+      phone: loaded.application.value.contactNum,
+    }),
+    invited: () => {
+      loaded.invitationsPresent.value = true
+      loaded.reloadInvitations()
+    },
+  }
 }
 
 /** The payloads waiting for the pick. */
