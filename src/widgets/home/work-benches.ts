@@ -93,54 +93,42 @@ export const APPLY_TYPE_BOX: CountBoxDef<CountField<'applicant'>> = {
   ],
 }
 
-const STAFF_CHART = [
-  { name: '行政审批待办', field: 'approOrder' },
-  { name: '行业管理待办', field: 'industryOrder' },
-] as const
-
-const STAFF_STATS: CountBoxDef<CountField<'staff'>> = { kind: 'stay', total: 'orderCount', totalLabel: '个人待办数', lines: STAFF_STAY_LINES }
-
 const approval = (type: number): Target => ({ path: '/Approval', query: { type } })
 const expertApproval = (type: number): Target => ({ path: '/ExpertApproval', query: { type } })
 const applyList = (type: string): Target => ({ path: '/ApplyList', query: { type } })
 const applyProcess = (type: number): Target => ({ path: '/ApplyProcess', query: { type } })
 
+/** The staff dashboards differ only in the lists their counters and first tiles open, and in the tiles after. */
+const staffBench = (tag: string, to: { approval: Target; industry: Target }, moreTiles: readonly Tile[]) =>
+  bench({
+    tag,
+    counts: 'staff',
+    greeting: 'orderCount',
+    counters: [
+      { label: '行政审批待办', field: 'approOrder', to: to.approval },
+      { label: '行业管理待办', field: 'industryOrder', to: to.industry },
+    ],
+    tileTitle: '工作管理',
+    tiles: [
+      { label: '行政审批', icon: ICONS.approval, to: to.approval },
+      { label: '行业管理', icon: ICONS.industry, to: to.industry },
+      ...moreTiles,
+    ],
+    chart: [
+      { name: '行政审批待办', field: 'approOrder' },
+      { name: '行业管理待办', field: 'industryOrder' },
+    ],
+    stats: { kind: 'stay', total: 'orderCount', totalLabel: '个人待办数', lines: STAFF_STAY_LINES },
+  })
+
 export const WORK_BENCHES = {
-  nation: bench({
-    tag: 'nation-work-bench',
-    counts: 'staff',
-    greeting: 'orderCount',
-    counters: [
-      { label: '行政审批待办', field: 'approOrder', to: approval(1) },
-      { label: '行业管理待办', field: 'industryOrder', to: approval(0) },
-    ],
-    tileTitle: '工作管理',
-    tiles: [
-      { label: '行政审批', icon: ICONS.approval, to: approval(1) },
-      { label: '行业管理', icon: ICONS.industry, to: approval(0) },
-      { label: '审批公示', icon: ICONS.publicity, to: { path: '/Public' } },
-      STATISTICS_TILE,
-    ],
-    chart: STAFF_CHART,
-    stats: STAFF_STATS,
-  }),
-  expert: bench({
-    tag: 'expert-work-bench',
-    counts: 'staff',
-    greeting: 'orderCount',
-    counters: [
-      { label: '行政审批待办', field: 'approOrder', to: expertApproval(1) },
-      { label: '行业管理待办', field: 'industryOrder', to: expertApproval(2) },
-    ],
-    tileTitle: '工作管理',
-    tiles: [
-      { label: '行政审批', icon: ICONS.approval, to: expertApproval(1) },
-      { label: '行业管理', icon: ICONS.industry, to: expertApproval(2) },
-      { ...STATISTICS_TILE, onlyFor: [USER_TYPES.assessAgency] },
-    ],
-    chart: STAFF_CHART,
-    stats: STAFF_STATS,
-  }),
+  nation: staffBench('nation-work-bench', { approval: approval(1), industry: approval(0) }, [
+    { label: '审批公示', icon: ICONS.publicity, to: { path: '/Public' } },
+    STATISTICS_TILE,
+  ]),
+  expert: staffBench('expert-work-bench', { approval: expertApproval(1), industry: expertApproval(2) }, [
+    { ...STATISTICS_TILE, onlyFor: [USER_TYPES.assessAgency] },
+  ]),
   environment: bench({
     tag: 'environment-work-bench',
     counts: 'office',
