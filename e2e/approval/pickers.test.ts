@@ -134,8 +134,9 @@ test.describe('/ExpertReview', () => {
 
 test.describe('/SubOffice', () => {
   test('asks before a mock send and sends nothing', async ({ page, demo, signedIn, consoleGuard }) => {
-    // the matter screen it leads to names no matter, so its loads are refused
+    // the matter screen it leads to names no matter: its loads are refused or not found
     consoleGuard.allow(/RefusedPathId/)
+    consoleGuard.allow(/未找到申请信息/)
     await openSignedIn(page, signedIn, '/SubOffice')
     await expect(page.getByText('分办')).toBeVisible()
     await expect(page.getByText('共108位联系人')).toBeVisible()
@@ -157,5 +158,7 @@ test.describe('/SubOffice', () => {
 
     await page.locator('.van-nav-bar__right').click()
     await expect(page).toHaveURL(/#\/EventDetail$/)
+    // the test ends only once the application load has answered
+    await expect(toast(page, '未找到申请信息')).toBeVisible()
   })
 })
