@@ -85,7 +85,14 @@ export const test = base.extend<
       const text = msg.text()
       if (!allowed.some((p) => p.test(text))) problems.push(`console error: ${text}`)
     })
+    // requests still in flight when the test body ends would log after the check;
+    // wait for them (a request the demo holds is given up on) so a late error always counts
+    const pending = new Set<object>()
+    page.on('request', (r) => pending.add(r))
+    page.on('requestfinished', (r) => pending.delete(r))
+    page.on('requestfailed', (r) => pending.delete(r))
     await use({ allow: (pattern) => allowed.push(pattern) })
+    await settle(page, pending)
     expect(problems, 'page errors and console errors').toEqual([])
   }, { auto: true }],
   signedIn: async ({ page }, use) => {
@@ -100,6 +107,15 @@ export const test = base.extend<
 })
 
 export { expect }
+
+/** Waits up to two seconds for the page's requests to end, then for the page to handle their answers. */
+async function settle(page: Page, pending: Set<object>): Promise<void> {
+  if (page.isClosed()) return
+  for (let waited = 0; pending.size > 0 && waited < 2000; waited += 50) {
+    await new Promise((ok) => setTimeout(ok, 50))
+  }
+  await page.evaluate(() => new Promise((ok) => setTimeout(ok, 50))).catch(() => undefined)
+}
 
 /** Local-storage value as the page sees it. */
 export function stored(page: Page, key: string): Promise<string | null> {
