@@ -176,6 +176,8 @@ test.describe('/EventDetail at accept', () => {
     await tab(page, '受理审查').click()
     await content(page).locator('.mode-row').click()
     await content(page).getByRole('button', { name: '办理' }).dblclick()
+    // while it sends, the button shows it
+    await expect(content(page).locator('.van-button--loading')).toBeVisible()
     await content(page).getByRole('button', { name: '办理' }).click({ timeout: 1000 }).catch(() => undefined)
     await expect(toast(page, '办理成功')).toBeVisible()
     await expect(page).toHaveURL(/#\/Approval$/)

@@ -126,6 +126,22 @@ describe('the issued-document head form', () => {
     expect(wrapper.emitted('backTask')).toEqual([[{ apprId: '5004', opinion: '退回修改' }]])
   })
 
+  it('while the screen sends, the pressed button shows it and no button takes a tap', async () => {
+    const wrapper = await open()
+    await button(wrapper, '保存').trigger('click')
+    await wrapper.setProps({ busy: true })
+    const buttons = wrapper.findAll('.buttons button')
+    expect(buttons.map((b) => b.classes('van-button--loading'))).toEqual([true, false, false, false, false])
+    expect(buttons.every((b) => b.attributes('disabled') !== undefined)).toBe(true)
+    await buttons[4].trigger('click')
+    expect(wrapper.emitted('backTask')).toBeUndefined()
+
+    await wrapper.setProps({ busy: false })
+    expect(wrapper.findAll('.buttons .van-button--loading')).toHaveLength(0)
+    await button(wrapper, '退稿').trigger('click')
+    expect(wrapper.emitted('backTask')).toHaveLength(1)
+  })
+
   it('shows only the buttons its flags allow, in their order', async () => {
     const wrapper = await open('5004', { Secretariat: 1 }, { save: true, send: false, inventExpert: false, through: true, ReturnToDraftsman: true })
     expect(wrapper.findAll('.buttons button').map((b) => b.text())).toEqual(['保存', '办结', '退稿'])

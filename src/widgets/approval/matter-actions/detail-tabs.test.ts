@@ -14,6 +14,7 @@ function context(status: string, auth: object, more: Partial<DetailContext> = {}
     application: {}, opinion: undefined, opinionPresent: true, noticePresent: false, noticeType: 1, noticeData: {},
     totalDay: '', title: '', invitations: [], invitationsPresent: false,
     handlers: {} as ActionHandlers,
+    busy: false,
     ...more,
   }
 }

@@ -18,6 +18,8 @@ import type { ActionHandlers, HandlerName } from './use-matter-actions'
 /** What the screen knows when it decides its tabs. */
 export interface DetailContext extends MatterContext {
   handlers: ActionHandlers
+  /** an action is being sent */
+  busy: boolean
 }
 
 /** The tabs that carry the point's actions. */
@@ -95,7 +97,7 @@ export const EVENT_DETAIL_TABS = [
     label: '审查意见',
     shown: (c) => c.right('form_itemReview_dispatch') && c.status === 'message',
     widget: ExaminationOption,
-    props: (c) => ({ apprId: c.apprId, ...controlsOf(5, c.right) }),
+    props: (c) => ({ apprId: c.apprId, ...controlsOf(5, c.right), busy: c.busy }),
     on: (c) => handlersOf(5, c.handlers),
   },
   {
@@ -103,7 +105,7 @@ export const EVENT_DETAIL_TABS = [
     label: '审查意见',
     shown: (c) => c.right('form_itemReview_signReport') && c.status === 'sign',
     widget: SignExaminationOption,
-    props: (c) => ({ apprId: c.apprId, ...controlsOf(6, c.right) }),
+    props: (c) => ({ apprId: c.apprId, ...controlsOf(6, c.right), busy: c.busy }),
     on: (c) => handlersOf(6, c.handlers),
   },
   {
@@ -126,6 +128,7 @@ export const EVENT_DETAIL_TABS = [
       totalDay: c.totalDay,
       status: c.status,
       ...controlsOf(12, c.right),
+      busy: c.busy,
     }),
     on: (c) => handlersOf(12, c.handlers),
   },
