@@ -39,7 +39,7 @@ describe('/ChangeMobile', () => {
     ['a second digit 2', '12912345678', '请输入正确的手机号'],
     ['ten digits', '1391234567', '请输入正确的手机号'],
     ['the stored number', '13800000001', '输入的手机号码与当前手机号一致'],
-  ])('%s gives "%s" and sends nothing', async (_name, number, text) => {
+  ])('%s (%j) gives "%s" and sends nothing', async (_name, number, text) => {
     const { wrapper } = await atNumberStep()
     await wrapper.find('input[type="tel"]').setValue(number)
     await press(wrapper, '下一步')
@@ -139,6 +139,39 @@ describe('/ChangeMobile', () => {
     await vi.waitFor(() => expect(received(CHANGE)).toHaveLength(1))
     await vi.waitFor(() => expect(localStorage.getItem('phone')).toBe(NEW))
     expect(toast.showMessage).not.toHaveBeenCalled()
+  })
+
+  it('a code check answered after the screen was left sends no change', async () => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(http.all(`*${CHECK}`, async () => void (await held)))
+    const { wrapper } = await atCodeStep()
+    await typeCode(wrapper, DEMO_SMS_CODE)
+    await press(wrapper, '下一步')
+    wrapper.unmount()
+    release()
+    await vi.waitFor(() => expect(received(CHECK)).toHaveLength(1))
+    await flushPromises()
+    expect(received(CHANGE)).toHaveLength(0)
+    expect(localStorage.getItem('phone')).toBe('13800000001')
+  })
+
+  it('a code sent after "取消" left its step does not bring the step back', async () => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(http.all(`*${SEND}`, async () => void (await held)))
+    const { wrapper } = await atNumberStep()
+    await wrapper.find('input[type="tel"]').setValue(NEW)
+    await press(wrapper, '下一步')
+    await press(wrapper, '取消')
+    release()
+    await vi.waitFor(() => expect(received(SEND)).toHaveLength(1))
+    await flushPromises()
+    expect(wrapper.find('.number').exists()).toBe(true)
+    expect(toast.showMessage).not.toHaveBeenCalledWith('success', '验证码发送成功，十分钟内有效')
+    await press(wrapper, '更换手机号')
+    // the countdown did not start: the number can be sent again at once
+    expect(wrapper.find('h1').text()).toBe('请输入手机号')
   })
 
   it('a code pasted into the first box spreads over all six', async () => {
