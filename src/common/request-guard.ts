@@ -13,7 +13,7 @@
 // step, through `cancel`) changes nothing.
 import { getCurrentInstance, getCurrentScope, onDeactivated, onScopeDispose, shallowRef, computed, type Ref } from 'vue'
 import type { RouteTarget } from '@/app/routes'
-import { showConfirmDialog } from 'vant'
+import { confirmDialog } from '@/app/globals'
 import { go, historyBack } from '@/app/history'
 import { showMessage } from '@/app/toast'
 import { isRecord, payloadOf } from '@/services/envelope'
@@ -83,15 +83,6 @@ function readAnswer<T>(answer: { data?: unknown } | undefined, options: SendOpti
   return { payload: boxed.value as T }
 }
 
-async function confirmed(message: string): Promise<boolean> {
-  try {
-    await showConfirmDialog({ title: '提示', message, confirmButtonText: '确定', cancelButtonText: '取消' })
-    return true
-  } catch {
-    return false
-  }
-}
-
 function leave(move: Exclude<Move, 'stay'>): void {
   if (move === 'back') historyBack()
   else go(move)
@@ -124,7 +115,7 @@ export function useSend(): Sender {
     const stale = () => run !== current
     running.value = { key: options.key }
     try {
-      if (options.confirm !== undefined && !(await confirmed(options.confirm))) {
+      if (options.confirm !== undefined && !(await confirmDialog(options.confirm))) {
         free(run)
         return false
       }
