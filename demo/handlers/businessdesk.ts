@@ -12,7 +12,10 @@ import { member, publicRow, sortedBy, textOf, whereContains, type DemoRow } from
 import { findRecord, newRecordId, nowText, saveRecord, tableRows } from '../records'
 import { lookup, processPointActions, type ActionKey } from '../../src/common/shared-tables'
 
-const desk = areaState('businessdesk', () => ({ matters: structuredClone(DEMO_MATTERS) as DemoMatter[] }))
+const desk = areaState('businessdesk', () => ({
+  matters: structuredClone(DEMO_MATTERS) as DemoMatter[],
+  publicity: structuredClone(DEMO_PUBLICITY) as DemoRow[],
+}))
 
 const matterById = (id: unknown) => desk().matters.find((m) => m.apprId === textOf(id))
 
@@ -66,6 +69,19 @@ function handOff(ctx: AnswerContext, m: DemoMatter, to: unknown, operType: strin
   m.$holder = textOf(to)
   if (endPoint) m.processPoint = endPoint
   step(m, ctx.user.name, operType)
+}
+
+/** A concluded matter goes under public notice, newest first, once. */
+function publish(ctx: AnswerContext, m: DemoMatter) {
+  const { publicity } = desk()
+  const row = {
+    apprId: m.apprId,
+    applyTitle: m.applyTitle,
+    drafterName: ctx.user.name,
+    acceptDepartment: ctx.user.group[0]?.group_name ?? '',
+    remnant: 20,
+  }
+  desk().publicity = [row, ...publicity.filter((p) => textOf(p.apprId) !== m.apprId)]
 }
 
 function recordHistory(ctx: AnswerContext, tableName: string, data: DemoRow, opinion: unknown) {
@@ -130,7 +146,7 @@ export const businessdeskHandlers = prefixHandlers('/businessdesk', {
     applyProcess: matterList((m, me) => m.$applicant === me || involved(m, me)),
     getExpertNeedToList: (ctx) => expertRows(ctx, true),
     getExpertHaveToList: (ctx) => expertRows(ctx, false),
-    findPub: () => DEMO_PUBLICITY,
+    findPub: () => desk().publicity,
   },
   answers: {
     getCurrentStatus: ({ ids }) => {
@@ -172,6 +188,7 @@ export const businessdeskHandlers = prefixHandlers('/businessdesk', {
       const refusal = refusedAt(ctx, m, 'through')
       if (refusal) return refusal
       handOff(ctx, m, '', '办结', 'end')
+      publish(ctx, m)
       return ok(null, '办结成功')
     },
     sendToSponsor: (ctx) => {

@@ -48,6 +48,16 @@ describe('hand-offs between the national accounts', () => {
     expect((await todos()).map((m) => m.apprId)).toContain('5001')
   })
 
+  it('a conclusion ends the matter and puts it first under public notice, once', async () => {
+    signIn('guojia')
+    await serviceApi.finishTask({ userId: '', userName: '', tableName: 'publicity', data: { apprId: '5004' } })
+    expect((await todos()).map((m) => m.apprId)).not.toContain('5004')
+    const answer = await serviceApi.findPub({ tableName: 'publicity', pageNation: { currentPageNumber: 1, pageSize: 100 }, sort: {}, condition: { remnant: '-20' } })
+    const rows = (answer.data.data as { data: { apprId: string; applyTitle: string; drafterName: string }[] }).data
+    expect(rows[0]).toMatchObject({ apprId: '5004', applyTitle: '宋代石塔抢险加固工程', drafterName: '张国栋' })
+    expect(rows.filter((row) => row.apprId === '5004')).toHaveLength(1)
+  })
+
   it.each([
     ['a decision at examine', () => serviceApi.saveNotice({ tableName: 'ApprApplNotice', data: { apprId: '5002', noticeType: 1 } })],
     ['a save of the head at accept', () => serviceApi.sendAppl({ tableName: 'ApprImportanceDocumentHead', submitFlag: '0', apprId: '5001', data: { apprId: '5001' } })],
