@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { failWith } from '@demo/state'
 import * as toast from '@/app/toast'
-import { batchPayload, documentKindOf, removalLabel, removalType, type BatchIds } from './batch-ids'
+import { servicePath } from '@/services/endpoints'
+import { received, signedInWidgetTests } from '@/test-support/approval-widgets'
+import { batchMatters, batchPayload, documentKindOf, removalLabel, removalType, type BatchIds } from './batch-ids'
 
 const IDS: BatchIds = { data: ['5061', '5062', '5063'], taskGroup: 'batch-05', groupId: 'batch-05' }
 
@@ -66,5 +69,24 @@ describe('batch payloads', () => {
     expect(documentKindOf(status)).toBe(kind)
     expect(removalLabel(kind)).toBe(label)
     expect(removalType(kind)).toBe(type)
+  })
+})
+
+describe('the batch read page by page', () => {
+  signedInWidgetTests()
+
+  const ARTICLE = servicePath('batchArticle')
+  const matter = (i: number) => ({ apprId: String(8000 + i), apprCode: '56004', applyTitle: `批量事项${i}`, taskGroup: 'batch-09' })
+  const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => matter(from + i))
+  const page = (rows: unknown[], totalNum: number) => ({ code: 200, msg: '', data: { data: rows, pagination: { totalNum } } })
+
+  it.each<[string, [body: unknown, times?: number][], number, number]>([
+    ['a desk that answers its first page to every page asked ends the paging', [[page(range(0, 100), 120)]], 100, 2],
+    ['an unreadable row on a full page does not end the paging early', [[page([...range(0, 99), null], 150), 1], [page(range(99, 149), 150), 1]], 149, 2],
+  ])('%s', async (_name, pages, listed, asked) => {
+    for (const [body, times] of pages) failWith({ path: ARTICLE, kind: 'envelope', body, times })
+    const answer = await batchMatters('5007')
+    expect((answer.data?.data as unknown[]).length).toBe(listed)
+    expect(received(ARTICLE)).toHaveLength(asked)
   })
 })

@@ -5,7 +5,7 @@ import { showMessage } from '@/app/toast'
 import { storedUserId, storedUserName } from '@/common/sign-in-record'
 import { copyOf } from '@/common/use-chosen'
 import type { Answer } from '@/common/use-load'
-import { asText, currentPageOf, payloadOf, type Row } from '@/services/envelope'
+import { asText, currentPageOf, payloadOf, recordOf, type Row } from '@/services/envelope'
 import { serviceApi } from '@/services/service-api'
 
 /** What `batch-approval` reports with `getData`; the screen starts from an empty record. */
@@ -43,6 +43,13 @@ export function readBatchMatter(row: Row): BatchMatter | undefined {
   return { apprId, apprCode: text(row.apprCode), applyTitle: text(row.applyTitle), taskGroup: text(row.taskGroup) }
 }
 
+/** A page of the batch, with how many rows it answered (unreadable ones too). */
+function readBatchPage(payload: unknown) {
+  const page = currentPageOf(payload, readBatchMatter)
+  const answered = recordOf(payload)?.data
+  return page && { ...page, answered: Array.isArray(answered) ? answered.length : 0 }
+}
+
 /**
  * Every matter of the batch, page after page of 100 until the answered total
  * is reached, handed on as one answer whose payload is the whole list. A
@@ -53,11 +60,14 @@ export async function batchMatters(apprId: string): Answer {
   const matters = new Map<string, BatchMatter>()
   for (let currentPage = 1; ; currentPage++) {
     const answer = await serviceApi.batchArticle({ apprId, pageSize: BATCH_PAGE_SIZE, currentPage })
-    const page = payloadOf(answer.data, (payload) => currentPageOf(payload, readBatchMatter))
+    const page = payloadOf(answer.data, readBatchPage)
     if (!page) return answer
+    const known = matters.size
     for (const matter of page.rows) if (!matters.has(matter.apprId)) matters.set(matter.apprId, matter)
-    // a short page is the last one, whatever the total says
-    if (page.rows.length < BATCH_PAGE_SIZE || matters.size >= page.total) {
+    // A short page is the last one, whatever the total says; so is a page
+    // that brings no new matter, as from a desk that answers the first page
+    // to every page asked.
+    if (page.answered < BATCH_PAGE_SIZE || matters.size >= page.total || matters.size === known) {
       return { data: { code: 200, data: [...matters.values()] } }
     }
   }
