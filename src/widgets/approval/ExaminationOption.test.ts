@@ -180,6 +180,30 @@ describe('the issued-document head form', () => {
     expect(wrapper.emitted('backTask')).toHaveLength(1)
   })
 
+  it('after a failed head query shows the failure with 重新加载, which loads the head and frees the buttons', async () => {
+    failWith({ path: RECORDS, kind: 'http500', times: 1 })
+    const wrapper = await open()
+    expect(wrapper.get('[role="alert"]').text()).toContain('加载失败')
+    await wrapper.get('[role="alert"] button').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+    expect((control(wrapper, '签发时间').element as HTMLButtonElement).textContent?.trim()).toBe('2024-05-21')
+    expect(wrapper.findAll('.history-row')).toHaveLength(2)
+    await button(wrapper, '保存').trigger('click')
+    expect(wrapper.emitted('saveForm')).toHaveLength(1)
+  })
+
+  it('says nothing of its state while loading or without a record', async () => {
+    failWith({ path: RECORDS, kind: 'hang', times: 1 })
+    const loading = await open()
+    const empty = await open('5001')
+    for (const wrapper of [loading, empty]) {
+      expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+      expect(wrapper.find('.van-loading').exists()).toBe(false)
+    }
+    expect(empty.find('.load-states').text()).toBe('')
+  })
+
   it.each([
     ['pending', 'hang'],
     ['failed', 'http500'],
