@@ -47,6 +47,14 @@ describe('the sign-off report form', () => {
     expect(wrapper.text()).not.toContain('审批结果')
   })
 
+  it('asks the history of a report that came without an id by an empty id, not by the matter alone', async () => {
+    failWith({ path: RECORDS, kind: 'envelope', body: { code: 200, data: [{ apprId: '5003', isEnd: '0', signTitle: '无编号的签报' }] }, times: 1 })
+    await open()
+    expect(received(RECORDS).map((r) => r.body)[1]).toEqual(
+      { tableName: 'ApprDocumentProcess', condition: { apprId: '5003', belongId: '' }, type: '0', sort: {} },
+    )
+  })
+
   it('lets a user without any role key change every field', async () => {
     localStorage.setItem('userDetail', JSON.stringify({ name: '张国栋', auth: {} }))
     const wrapper = await open()

@@ -287,8 +287,9 @@ export const SIGN_EXAMINATION_OPTION: DraftedForm<ReportFlag> = {
   editable: {
     lockedFields: () => [],
     result: false,
-    // the service reads `type` beside the condition, not inside it
-    history: (apprId, record) => ({ tableName: 'ApprDocumentProcess', condition: { apprId, belongId: record.id }, type: '0', sort: {} }),
+    // the service reads `type` beside the condition, not inside it; a report
+    // without an id still asks by it, as JSON would drop the whole key
+    history: (apprId, record) => ({ tableName: 'ApprDocumentProcess', condition: { apprId, belongId: record.id ?? '' }, type: '0', sort: {} }),
     buttons: REPORT_BUTTONS,
     noRecordText: '请先在网页端起草签报',
   },
