@@ -95,6 +95,19 @@ test.describe('keyboard', () => {
     await page.waitForURL(/#\/History$/)
   })
 
+  test('a reminder row that opens something is a button in the tab order; one that opens nothing is not', async ({ page, signedIn }) => {
+    await signedIn('guojia')
+    await page.goto('./#/NeedReminder')
+    const rows = page.getByTestId('reminder-row')
+    const opens = rows.filter({ hasText: '您有3件审批事项待办理' })
+    await expect(opens).toHaveRole('button')
+    await expect(rows.filter({ hasText: '请完善个人资料' })).not.toHaveAttribute('tabindex')
+    await keyboardFocus(opens)
+    expect(await focusRing(opens)).toBe(true)
+    await page.keyboard.press('Enter')
+    await page.waitForURL(/#\/Approval\?type=1$/)
+  })
+
   test('Enter in the old-password prompt checks it once', async ({ page, signedIn, demo }) => {
     await signedIn('guojia')
     await page.goto('./#/Safe')
