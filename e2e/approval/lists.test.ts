@@ -61,7 +61,7 @@ test('the staff tiles open the lists: the first to-do page, and 办理 or 批量
   await expect(page).toHaveURL(/#\/BatchDetail\?id=5007&status=sign&projectnumber=56015-a$/)
 })
 
-test('行业管理 lists the industry matters under taskFlag "0"; the back arrow opens /Work', async ({ page, demo, signedIn }) => {
+test('行业管理 lists the industry matters under taskFlag "0"; the back arrow opens /Work; without a type the approvals show', async ({ page, demo, signedIn }) => {
   await signedIn('guojia')
   await page.getByTestId('nation-work-bench').locator('.van-grid-item', { hasText: /^行业管理$/ }).click()
   await expect(page).toHaveURL(/#\/Approval\?type=0$/)
@@ -72,6 +72,12 @@ test('行业管理 lists the industry matters under taskFlag "0"; the back arrow
   expect((await lastBody(demo, HAVE))?.taskFlag).toBe('0')
   await page.getByRole('button', { name: '返回' }).click()
   await expect(page).toHaveURL(/#\/Work$/)
+
+  // screens that return here after an action give no type: the administrative approvals are meant
+  await page.evaluate(() => (window.location.hash = '/Approval'))
+  await expect(cards(page)).toHaveCount(10)
+  await expect(card(page, '古建筑群消防安全检查')).toHaveCount(0)
+  expect(await lastBody(demo, NEED)).toEqual(needBody(1))
 })
 
 test('Enter searches from page 1, paging sends the text as it stands, the clear icon reloads the page shown, a tab tap ends the search', async ({ page, demo, signedIn }) => {
