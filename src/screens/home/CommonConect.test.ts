@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
@@ -55,6 +56,16 @@ describe('/CommonConect', () => {
     expect(toast.showMessage).toHaveBeenCalledWith('success', '设置常用联系人成功')
     expect(received('/usermanage/findSendMsgUser')).toHaveLength(2)
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('常用联系人')
+  })
+
+  it('"完成" looks disabled while the add runs', async () => {
+    const { wrapper } = await openScreen(CommonConect, '/CommonConect')
+    await press(wrapper, '添加常用联系人')
+    await wrapper.find('.van-nav-bar__right').trigger('click')
+    await nextTick()
+    expect(wrapper.find('.van-nav-bar__right').classes()).toContain('van-nav-bar__right--disabled')
+    await flushPromises()
+    expect(received(ADD)).toHaveLength(1)
   })
 
   it('sends the ticked persons shown, in shown order; each person then sits once in its new group', async () => {

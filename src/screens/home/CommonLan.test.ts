@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
@@ -66,6 +67,19 @@ describe('/CommonLan', () => {
     expect(wrapper.find('.count').text()).toBe('共4条常用语')
     await press(wrapper, '添加常用语')
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('')
+  })
+
+  it('"完成" looks disabled while the add runs, and is free again after it failed', async () => {
+    failWith({ path: ADD, kind: 'http500', times: 1 })
+    const { wrapper } = await openScreen(CommonLan, '/CommonLan')
+    await press(wrapper, '添加常用语')
+    await wrapper.find('textarea').setValue('新的常用语')
+    await wrapper.find('.van-nav-bar__right').trigger('click')
+    await nextTick()
+    expect(wrapper.find('.van-nav-bar__right').classes()).toContain('van-nav-bar__right--disabled')
+    await flushPromises()
+    await vi.waitFor(() => expect(wrapper.find('.van-nav-bar__right').classes()).not.toContain('van-nav-bar__right--disabled'))
+    expect(received(ADD)).toHaveLength(1)
   })
 
   it('a failed add keeps step 2 and the text; "取消" keeps it for the next add', async () => {
