@@ -18,6 +18,7 @@ describe('common contacts', () => {
 
   it.each([
     ['code 200 with a list', { code: 200, data: [{ user_id: 1, user_name: 'a' }, null] }, [{ user_id: 1, user_name: 'a' }]],
+    ['rows with no usable id', { code: 200, data: [{ user_id: '', user_name: 'a' }, { user_id: ' ', user_name: 'b' }, { user_name: 'c' }, { user_id: 'u1', user_name: 'd' }] }, [{ user_id: 'u1', user_name: 'd' }]],
     ['code "200" and no list', { code: '200', data: null }, []],
     ['state 200 only', { state: 200, data: [{ user_id: 1, user_name: 'a' }] }, undefined],
     ['code 500', { code: 500, data: [] }, undefined],

@@ -25,10 +25,13 @@ export function isCommonContact(person: Pick<PersonEntry, 'contact'>): boolean {
 
 const idOf = (value: unknown) => (typeof value === 'number' ? value : asText(value))
 
-/** One person row; a row without a user id is skipped, a name that is not text reads as empty. */
+/**
+ * One person row; a row without a user id is skipped (a send to an empty id
+ * would conclude the matter instead), a name that is not text reads as empty.
+ */
 function personOf(row: Row): PersonEntry | undefined {
   const userId = idOf(row.user_id)
-  if (userId === undefined) return undefined
+  if (userId === undefined || (typeof userId === 'string' && userId.trim() === '')) return undefined
   const person: PersonEntry = { ...row, user_id: userId, user_name: asText(row.user_name, '') }
   if (Object.hasOwn(row, 'contact')) person.contact = idOf(row.contact) ?? null
   if (Object.hasOwn(row, 'contId')) person.contId = idOf(row.contId) ?? null
