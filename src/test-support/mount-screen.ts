@@ -6,6 +6,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import type { Router } from 'vue-router'
 import { afterEach, beforeEach, expect, vi } from 'vitest'
+import { http } from 'msw'
+import { server } from '@demo/node'
 import { issueToken, resetState, state } from '@demo/state'
 import { userDetails } from '@demo/handlers/login'
 import { createTestRouter } from '@/app/router'
@@ -96,3 +98,11 @@ export async function press(wrapper: VueWrapper, text: string, selector = 'butto
 
 /** Clicks the nav bar's left or right text that reads `text`. */
 export const pressNavText = (wrapper: VueWrapper, text: string) => press(wrapper, text, '.van-nav-bar__text')
+
+/** Holds the demo back-end's answers to `path` until the returned release is called; they then go on as usual. */
+export function holdAnswers(path: string): () => void {
+  let release: () => void = () => undefined
+  const held = new Promise<void>((resolve) => (release = resolve))
+  server.use(http.all(`*${path}`, async () => void (await held)))
+  return () => release()
+}

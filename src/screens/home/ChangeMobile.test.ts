@@ -1,12 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { http } from 'msw'
-import { server } from '@demo/node'
 import { DEMO_SMS_CODE } from '@demo/fixtures/accounts'
 import { failWith } from '@demo/state'
 import * as toast from '@/app/toast'
 import ChangeMobile from './ChangeMobile.vue'
-import { openScreen, press, quietScreenTests, received } from '@/test-support/mount-screen'
+import { holdAnswers, openScreen, press, quietScreenTests, received } from '@/test-support/mount-screen'
 
 const SEND = '/code/sendLoginCode'
 const CHECK = '/usermanage/code/valiCode'
@@ -126,9 +124,7 @@ describe('/ChangeMobile', () => {
   })
 
   it('a change confirmed after the screen was left is still kept as the stored number, with no message', async () => {
-    let release: () => void = () => undefined
-    const held = new Promise<void>((resolve) => (release = resolve))
-    server.use(http.all(`*${CHANGE}`, async () => void (await held)))
+    const release = holdAnswers(CHANGE)
     const { wrapper } = await atCodeStep()
     await typeCode(wrapper, DEMO_SMS_CODE)
     await press(wrapper, '下一步')
@@ -142,9 +138,7 @@ describe('/ChangeMobile', () => {
   })
 
   it('a code check answered after the screen was left sends no change', async () => {
-    let release: () => void = () => undefined
-    const held = new Promise<void>((resolve) => (release = resolve))
-    server.use(http.all(`*${CHECK}`, async () => void (await held)))
+    const release = holdAnswers(CHECK)
     const { wrapper } = await atCodeStep()
     await typeCode(wrapper, DEMO_SMS_CODE)
     await press(wrapper, '下一步')
@@ -157,9 +151,7 @@ describe('/ChangeMobile', () => {
   })
 
   it('a code sent after "取消" left its step does not bring the step back', async () => {
-    let release: () => void = () => undefined
-    const held = new Promise<void>((resolve) => (release = resolve))
-    server.use(http.all(`*${SEND}`, async () => void (await held)))
+    const release = holdAnswers(SEND)
     const { wrapper } = await atNumberStep()
     await wrapper.find('input[type="tel"]').setValue(NEW)
     await press(wrapper, '下一步')

@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
-import { server } from '@demo/node'
 import { DEMO_SMS_CODE } from '@demo/fixtures/accounts'
 import ValidateLogin from './ValidateLogin.vue'
-import { openScreen, press, quietScreenTests, received, settle } from '@/test-support/mount-screen'
+import { holdAnswers, openScreen, press, quietScreenTests, received, settle } from '@/test-support/mount-screen'
 
 const LOGIN = '/user/loginByPhoneAndVcode'
 
@@ -11,9 +9,7 @@ describe('/ValidateLogin', () => {
   quietScreenTests()
 
   it('a sign-in still under way when "返回" leaves the code step stores nothing and opens nothing', async () => {
-    let release: () => void = () => undefined
-    const held = new Promise<void>((resolve) => (release = resolve))
-    server.use(http.all(`*${LOGIN}`, async () => void (await held)))
+    const release = holdAnswers(LOGIN)
     const { wrapper, router, store } = await openScreen(ValidateLogin, '/ValidateLogin', null)
     await wrapper.find('input[type="tel"]').setValue('13800000001')
     await press(wrapper, '下一步')
