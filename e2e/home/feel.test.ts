@@ -167,6 +167,14 @@ test.describe('touch', () => {
     await expectFingerSized(await page.getByRole('button', { name: '编辑' }).all())
   })
 
+  test('page numbers and arrows of a pager are finger-sized', async ({ page, signedIn }) => {
+    await signedIn('guojia')
+    await page.goto('./#/UrgeReminder')
+    const pager = page.locator('.van-pagination')
+    await expect(pager.getByRole('button', { name: '3', exact: true })).toBeVisible()
+    await expectFingerSized(await pager.locator('.van-pagination__item').all())
+  })
+
   test('the small 退出登录 button answers a finger-sized tap around it', async ({ page, signedIn }) => {
     await signedIn('guojia')
     await page.goto('./#/Mine')
