@@ -108,6 +108,15 @@ test.describe('keyboard', () => {
     await page.waitForURL(/#\/Approval\?type=1$/)
   })
 
+  test('a counter on the blue band shows its ring in white, the colour of its text', async ({ page, signedIn }) => {
+    await signedIn('guojia')
+    const counter = page.getByRole('button', { name: /行政审批待办/ })
+    await keyboardFocus(counter)
+    expect(await focusRing(counter)).toBe(true)
+    const [ring, text] = await counter.evaluate((el) => [getComputedStyle(el).outlineColor, getComputedStyle(el).color])
+    expect(ring).toBe(text)
+  })
+
   test('Enter in the old-password prompt checks it once', async ({ page, signedIn, demo }) => {
     await signedIn('guojia')
     await page.goto('./#/Safe')
