@@ -114,7 +114,14 @@ async function settle(page: Page, pending: Set<object>): Promise<void> {
   for (let waited = 0; pending.size > 0 && waited < 2000; waited += 50) {
     await new Promise((ok) => setTimeout(ok, 50))
   }
-  await page.evaluate(() => new Promise((ok) => setTimeout(ok, 50))).catch(() => undefined)
+  // a message task, not a timer: a test may have stopped the page's clock
+  const nextTask = () => new Promise((ok) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => ok(undefined)
+    channel.port2.postMessage(0)
+  })
+  const given = new Promise((ok) => setTimeout(ok, 1000))
+  await Promise.race([page.evaluate(nextTask).then(() => page.evaluate(nextTask)), given]).catch(() => undefined)
 }
 
 /** Local-storage value as the page sees it. */

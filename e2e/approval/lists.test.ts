@@ -229,6 +229,18 @@ test('a late unfiltered answer does not replace the search results', async ({ pa
   await expect(overlay(page)).toBeHidden()
 })
 
+test('once the list has answered, a tap goes through the fading overlay', async ({ page, signedIn }) => {
+  await signedIn('guojia')
+  // a fade long enough that a tap it held back would time out
+  await page.addStyleTag({ content: '.van-fade-leave-active { transition-duration: 20s !important; animation-duration: 20s !important; }' })
+  await page.evaluate(() => (window.location.hash = '/Approval?type=1'))
+  const button = card(page, '唐代寺院壁画').getByRole('button', { name: '批量办理' })
+  await expect(button).toBeVisible()
+  await expect(overlay(page)).toBeVisible()
+  await button.click({ timeout: 3000 })
+  await expect(page).toHaveURL(/#\/BatchDetail\?id=5007/)
+})
+
 test('an answer with state 200 and code 500 keeps the rows and removes the overlay', async ({ page, demo, signedIn }) => {
   await signedIn('guojia')
   await openApproval(page)

@@ -38,6 +38,11 @@ async function typeCredentials(page: Page, name: string, password: string) {
 
 const loginButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true })
 
+/** From here the page's installed clock moves only when the test moves it, however slow the machine. */
+async function stopClock(page: Page) {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+}
+
 /** A recording stand-in for the browser's protected credential store. */
 async function fakeCredentialStore(page: Page) {
   await page.addInitScript(() => {
@@ -180,6 +185,7 @@ test.describe('password sign-in', () => {
       await page.clock.install()
       await openPasswordSignIn(page)
       await typeCredentials(page, 'guojia', DEMO_PASSWORD)
+      await stopClock(page)
       await loginButton(page).click()
       await expect.poll(async () => (await demo.calls(LOGIN)).length).toBe(1)
       await page.clock.runFor(59000)
@@ -328,6 +334,7 @@ test.describe('SMS sign-in', () => {
   test('the phone, the code in six boxes and the resend countdown, under a controlled clock', async ({ page, demo }) => {
     await page.clock.install()
     await page.goto('./#/lumoLogin')
+    await stopClock(page)
     await page.getByRole('link', { name: '手机验证码登录' }).click()
     await expect(page).toHaveURL(/#\/ValidateLogin$/)
     await expect(page.getByRole('heading', { name: '请输入手机号' })).toBeVisible()
@@ -446,6 +453,7 @@ test.describe('platform log-in', () => {
     expect(await stored(page, `${APPKEY}-accesstoken`)).toBeNull()
     await expect(page.getByText('登录成功！')).toBeHidden()
 
+    await stopClock(page)
     await page.getByLabel('密码').fill(DEMO_PASSWORD)
     await page.getByLabel('密码').press('Enter')
     await expect(page.getByText('登录成功！')).toBeVisible()
