@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { failWith } from '@demo/state'
-import { LANDING_TIMEOUT, landsOn, openScreen, press, quietScreenTests, received } from '@/test-support/mount-screen'
+import { holdAnswers, LANDING_TIMEOUT, landsOn, openScreen, press, quietScreenTests, received } from '@/test-support/mount-screen'
 import { servicePath } from '@/services/endpoints'
 import Remind from './Remind.vue'
 
@@ -47,6 +47,16 @@ describe('the Remind tab', () => {
     await flushPromises()
     expect(getMsgCalls()[1].body).toEqual({ msgType: 'press', pagination: { currentPage: 2, pageSize: 10 } })
     expect(urgeRows(wrapper)).toHaveLength(10)
+  })
+
+  it('the count line shows a dash, not 0, until the first urge page answers', async () => {
+    const release = holdAnswers(servicePath('getMsg'))
+    const { wrapper } = await openRemind('guojia')
+    const count = () => wrapper.find('[data-testid="urge-block"] .urge-count').text()
+    expect(count()).toBe('–条信息')
+    release()
+    await flushPromises()
+    await vi.waitFor(() => expect(count()).toBe('25条信息'))
   })
 
   it('the unread dot follows processFlag "0" or 0 only', async () => {
