@@ -176,7 +176,7 @@ export const businessdeskHandlers = prefixHandlers('/businessdesk', {
       if (m instanceof Response) return m
       // a send to nobody is the sign-off report's conclusion
       const to = textOf(ctx.body.userId)
-      const refusal = to ? refusedAt(ctx, m, 'send') : undefined
+      const refusal = refusedAt(ctx, m, to ? 'send' : 'signFinish')
       if (refusal) return refusal
       handOff(ctx, m, to, to ? '发送' : '办结', to ? undefined : 'end')
       return ok(null, to ? '发送成功' : '办结成功')
@@ -194,6 +194,8 @@ export const businessdeskHandlers = prefixHandlers('/businessdesk', {
     sendToSponsor: (ctx) => {
       const m = heldMatter(ctx, ctx.body.apprId)
       if (m instanceof Response) return m
+      const refusal = refusedAt(ctx, m, 'ReturnToDraftsman')
+      if (refusal) return refusal
       const drafter = [...m.$handledBy].reverse().find((id) => id !== ctx.user.openid) ?? m.$sponsor
       const point = m.processPoint === 'message' ? 'msg_sponsor_update' : 'sign_sponsor_update'
       handOff(ctx, m, drafter, '退稿', point)

@@ -62,6 +62,8 @@ describe('hand-offs between the national accounts', () => {
     ['a decision at examine', () => serviceApi.saveNotice({ tableName: 'ApprApplNotice', data: { apprId: '5002', noticeType: 1 } })],
     ['a save of the head at accept', () => serviceApi.sendAppl({ tableName: 'ApprImportanceDocumentHead', submitFlag: '0', apprId: '5001', data: { apprId: '5001' } })],
     ['a conclusion at examine', () => serviceApi.finishTask({ tableName: 'publicity', data: { apprId: '5002' } })],
+    ['a send to nobody, the sign-off report\'s conclusion, at sign', () => serviceApi.sendTask({ apprId: '5003', userId: '', userName: '' })],
+    ['a return to the drafter at sign', () => serviceApi.backTask({ apprId: '5003', opinion: '退回' })],
     ['an invitation at accept', () => serviceApi.inviteExperts({ tableName: 'ApprInviteExpert', data: { apprId: '5001', type: '1', userList: [{ id: 'u-master-001', name: '钱专家' }] } })],
   ])('refuses %s, whatever the link said', async (_name, call) => {
     signIn('guojia')
