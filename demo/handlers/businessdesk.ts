@@ -10,7 +10,7 @@ import { prefixHandlers, type AnswerContext, type ListSource } from '../endpoint
 import { recordsOf } from '../../src/services/envelope'
 import { member, publicRow, sortedBy, textOf, whereContains, type DemoRow } from '../rows'
 import { findRecord, newRecordId, nowText, saveRecord, tableRows } from '../records'
-import { lookup, processPointActions, type ActionKey } from '../../src/common/shared-tables'
+import { lookup, processPointActions, type RightKey } from '../../src/common/shared-tables'
 
 const desk = areaState('businessdesk', () => ({
   matters: structuredClone(DEMO_MATTERS) as DemoMatter[],
@@ -55,9 +55,11 @@ function heldMatter(ctx: AnswerContext, id: unknown): DemoMatter | Response {
 
 /**
  * The refusal of an action that the matter's own point, or the acting
- * user's rights, do not allow: the point named in a link gains nothing.
+ * user's rights, do not allow: the point named in a link gains nothing. A
+ * right no point offers (the report's conclusion, the return to the
+ * drafter) is refused everywhere.
  */
-function refusedAt(ctx: AnswerContext, m: DemoMatter, action: ActionKey): Response | undefined {
+function refusedAt(ctx: AnswerContext, m: DemoMatter, action: RightKey): Response | undefined {
   const allowed: readonly string[] = lookup(processPointActions, m.processPoint) ?? []
   if (allowed.includes(action) && Object.hasOwn(ctx.user.auth, action)) return undefined
   return fail('当前环节不能办理该操作')

@@ -5,7 +5,7 @@ import { showMessage } from '@/app/toast'
 import { storedUserId, storedUserName } from '@/common/sign-in-record'
 import { copyOf } from '@/common/use-chosen'
 import type { Answer } from '@/common/use-load'
-import { asText, currentPageOf, payloadOf, recordOf, type Row } from '@/services/envelope'
+import { asText, currentPageOf, payloadOf, recordOf, recordsOf, type Row } from '@/services/envelope'
 import { serviceApi } from '@/services/service-api'
 
 /** What `batch-approval` reports with `getData`; the screen starts from an empty record. */
@@ -84,7 +84,7 @@ export function idsOf(matters: readonly BatchMatter[], groupId: string | undefin
 
 /** The whole list `batchMatters` hands on. */
 export const readBatchList = (payload: unknown): BatchMatter[] | undefined =>
-  Array.isArray(payload) ? (payload as BatchMatter[]) : undefined
+  Array.isArray(payload) ? recordsOf(payload, readBatchMatter) : undefined
 
 export function documentKindOf(status: string): DocumentKind {
   if (status === 'sign') return '2'
