@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
@@ -7,6 +7,7 @@ import { servicePath } from '@/services/endpoints'
 import Send from './Send.vue'
 import ConectList from './ConectList.vue'
 import { received, signedInWidgetTests } from '@/test-support/approval-widgets'
+import { holdAnswers } from '@/test-support/mount-screen'
 
 const PERSONS = servicePath('getSendMsgUser')
 
@@ -65,10 +66,17 @@ describe('the send-to picker', () => {
       expect(shown(wrapper)).toEqual(['甲', '乙'])
     })
 
-    it('a failed load shows nobody and 重新加载 asks again', async () => {
+    it('shows no count while the persons load, nor when they fail; 重新加载 asks again', async () => {
+      const release = holdAnswers(PERSONS)
+      const held = await open('guojia')
+      expect(held.find('.count').exists()).toBe(false)
+      release()
+      await vi.waitFor(() => expect(countLine(held)).toBe('共2位联系人'))
+      held.unmount()
+
       failWith({ path: PERSONS, kind: 'http500', times: 1 })
       const wrapper = await open('guojia')
-      expect(countLine(wrapper)).toBe('共0位联系人')
+      expect(wrapper.find('.count').exists()).toBe(false)
       const retry = wrapper.findAll('button').find((b) => b.text() === '重新加载')!
       await retry.trigger('click')
       await flushPromises()
