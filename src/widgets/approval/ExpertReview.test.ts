@@ -100,10 +100,10 @@ describe('the expert chooser', () => {
     expect(step(wrapper, 2).text()).toContain('重新加载')
   })
 
-  it('skips rows that are not records or have no id, and shows names as text', async () => {
+  it('skips rows that are not records or have no id or a blank one, and shows names as text', async () => {
     server.use(http.post(`*${EXPERTS}`, () => HttpResponse.json({
       code: 200,
-      data: { data: [null, { user_name: '无编号' }, { user_id: { id: 1 }, user_name: '坏编号' }, { user_id: 7, user_name: '<b>甲</b>' }], dataCount: 4 },
+      data: { data: [null, { user_name: '无编号' }, { user_id: { id: 1 }, user_name: '坏编号' }, { user_id: '', user_name: '空编号' }, { user_id: ' ', user_name: '空白编号' }, { user_id: 7, user_name: '<b>甲</b>' }], dataCount: 6 },
     })))
     const wrapper = await open()
     expect(step(wrapper, 2).findAll('.person-name').map((n) => n.text())).toEqual(['<b>甲</b>'])

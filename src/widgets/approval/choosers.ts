@@ -22,8 +22,12 @@ export interface InstitutionRow {
   [key: string]: unknown
 }
 
-// a row without an id could never be told apart from another: it is skipped
-const idOf = (value: unknown) => (typeof value === 'number' ? value : asText(value))
+// a row without an id, or with a blank one, could never be told apart from
+// another nor be invited: it is skipped
+const idOf = (value: unknown) => {
+  const id = typeof value === 'number' ? value : asText(value)
+  return typeof id === 'string' && id.trim() === '' ? undefined : id
+}
 
 export function expertOf(row: Row): ExpertRow | undefined {
   const id = idOf(row.user_id)
