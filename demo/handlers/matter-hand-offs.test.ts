@@ -58,6 +58,19 @@ describe('hand-offs between the national accounts', () => {
     expect(rows.filter((row) => row.apprId === '5004')).toHaveLength(1)
   })
 
+  it('an invitation reaches the invited expert\'s own to-do list', async () => {
+    const awaiting = async () => {
+      const answer = await serviceApi.getExpertNeedToList({ pagination: { currentPage: 1, pageSize: 100 } })
+      return (answer.data.data as ListPage).data.map((m) => m.apprId)
+    }
+    signIn('zhuanjia')
+    expect(await awaiting()).not.toContain('5003')
+    signIn('guojia')
+    await serviceApi.inviteExperts({ tableName: 'ApprInviteExpert', data: { apprId: '5003', type: '1', userList: [{ id: 'u-master-001', name: '钱专家' }] } })
+    signIn('zhuanjia')
+    expect(await awaiting()).toContain('5003')
+  })
+
   it.each([
     ['a decision at examine', () => serviceApi.saveNotice({ tableName: 'ApprApplNotice', data: { apprId: '5002', noticeType: 1 } })],
     ['a save of the head at accept', () => serviceApi.sendAppl({ tableName: 'ApprImportanceDocumentHead', submitFlag: '0', apprId: '5001', data: { apprId: '5001' } })],
