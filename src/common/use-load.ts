@@ -6,6 +6,9 @@ import { logFailure } from '@/services/log-failure'
 
 export type LoadState = 'loading' | 'loaded' | 'empty' | 'error'
 
+/** Whether a list has come, with rows or without: only then is its count real. */
+export const hasListed = (state: LoadState) => state === 'loaded' || state === 'empty'
+
 /** What a service call resolves with: the answer body as `data`. */
 export type Answer = Promise<{ data: Envelope | undefined }>
 

@@ -2,7 +2,7 @@
 // marked: edited under Mine and offered first by the send-to picker.
 import { storedUserId } from '@/common/sign-in-record'
 import { useLoad, type Load } from '@/common/use-load'
-import { asText, recordsOf, type Row } from './envelope'
+import { asText, idOf, presentIdOf, recordsOf, type Row } from './envelope'
 import { serviceApi } from './service-api'
 
 export interface PersonEntry {
@@ -23,15 +23,13 @@ export function isCommonContact(person: Pick<PersonEntry, 'contact'>): boolean {
   return person.contact === '1' || person.contact === 1
 }
 
-const idOf = (value: unknown) => (typeof value === 'number' ? value : asText(value))
-
 /**
  * One person row; a row without a user id is skipped (a send to an empty id
  * would conclude the matter instead), a name that is not text reads as empty.
  */
 function personOf(row: Row): PersonEntry | undefined {
-  const userId = idOf(row.user_id)
-  if (userId === undefined || (typeof userId === 'string' && userId.trim() === '')) return undefined
+  const userId = presentIdOf(row.user_id)
+  if (userId === undefined) return undefined
   const person: PersonEntry = { ...row, user_id: userId, user_name: asText(row.user_name, '') }
   if (Object.hasOwn(row, 'contact')) person.contact = idOf(row.contact) ?? null
   if (Object.hasOwn(row, 'contId')) person.contId = idOf(row.contId) ?? null

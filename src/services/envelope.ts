@@ -61,6 +61,17 @@ export function asText(value: unknown, fallback?: string): string | undefined {
   return fallback
 }
 
+/** An id as answered: a number stays a number, a text stays text; anything else is none. */
+export function idOf(value: unknown): string | number | undefined {
+  return typeof value === 'number' ? value : asText(value)
+}
+
+/** An id that names something: none when it is absent or blank. */
+export function presentIdOf(value: unknown): string | number | undefined {
+  const id = idOf(value)
+  return typeof id === 'string' && id.trim() === '' ? undefined : id
+}
+
 /** The value itself when it is a record; undefined otherwise. */
 export function recordOf(value: unknown): Row | undefined {
   return isRecord(value) ? value : undefined

@@ -1,6 +1,6 @@
 // The two multi-select choosers of the expert invitation, as data read by
 // one chooser widget: the persons (experts) and the assessment institutions.
-import { asText, type Row } from '@/services/envelope'
+import { asText, presentIdOf, type Row } from '@/services/envelope'
 
 /** A row of a `findExpertList` page. */
 export interface ExpertRow {
@@ -24,18 +24,13 @@ export interface InstitutionRow {
 
 // a row without an id, or with a blank one, could never be told apart from
 // another nor be invited: it is skipped
-const idOf = (value: unknown) => {
-  const id = typeof value === 'number' ? value : asText(value)
-  return typeof id === 'string' && id.trim() === '' ? undefined : id
-}
-
 export function expertOf(row: Row): ExpertRow | undefined {
-  const id = idOf(row.user_id)
+  const id = presentIdOf(row.user_id)
   return id === undefined ? undefined : { ...row, user_id: id }
 }
 
 export function institutionOf(row: Row): InstitutionRow | undefined {
-  const id = idOf(row.inst_id)
+  const id = presentIdOf(row.inst_id)
   return id === undefined ? undefined : { ...row, inst_id: id }
 }
 
