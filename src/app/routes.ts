@@ -96,7 +96,7 @@ export const ROUTE_ROWS = [
   { path: '/AddExhibition', screen: () => import('@/screens/relics/AddExhibition.vue') },
   { path: '/ExhibitionDelay', title: '展览延期' },
   { path: '/PersonalDelay', title: '展览延期' },
-  { path: '/ApplyList', title: '文物出境申请' },
+  { path: '/ApplyList', screen: () => import('@/screens/relics/ApplyList.vue') },
   { path: '/SignList', title: '待登记事项' },
   { path: '/CulturalList', title: '登记文物列表' },
   { path: '/ChoseCultural', title: '选择文物' },

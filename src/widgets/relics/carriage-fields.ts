@@ -2,6 +2,7 @@
 // control, where the choices come from, for which apply types the item
 // shows, its length limit and its rule), and the record a new application
 // starts with. One form component draws both.
+import { CARRIAGE_KINDS, type RelicCode } from '@/common/relic-kinds'
 import { lookup } from '@/common/shared-tables'
 
 /** Where a select's choices come from: a dictionary, or the review offices. */
@@ -15,11 +16,11 @@ export type RuleTrigger = 'blur' | 'change' | 'both'
 export interface CarriageItem {
   field: string
   /** one label, or a label per apply-type code with `other` for the rest */
-  label: string | { readonly byCode: Readonly<Record<string, string>>; readonly other: string }
+  label: string | { readonly byCode: Readonly<Partial<Record<RelicCode, string>>>; readonly other: string }
   control: CarriageControl
   options?: OptionSource
   /** the apply-type codes the item shows for; absent = every code */
-  shownFor?: readonly string[]
+  shownFor?: readonly RelicCode[]
   maxLength?: number
   rule?: { readonly message: string; readonly trigger: RuleTrigger }
   /** shown only on a delay matter */
@@ -51,7 +52,7 @@ export interface CarriageForm {
   template(): CarriageRecord
 }
 
-const ENTRY = '56020-d'
+const ENTRY = '56020-d' satisfies RelicCode
 const rule = (message: string, trigger: RuleTrigger) => ({ message, trigger }) as const
 const DELAY_REASON: CarriageItem = { field: 'delayReason', label: '延期理由', control: 'text', delayOnly: true }
 
@@ -69,9 +70,9 @@ export const PERSON_ITEMS = [
   DELAY_REASON,
 ] as const satisfies readonly CarriageItem[]
 
-const EXIT_B = '56020-b'
-const REENTRY_C = '56020-c'
-const REEXIT_E = '56020-e'
+const EXIT_B = '56020-b' satisfies RelicCode
+const REENTRY_C = '56020-c' satisfies RelicCode
+const REEXIT_E = '56020-e' satisfies RelicCode
 
 export const EXHIBITION_ITEMS = [
   { field: 'exhibitName', label: '展览名称', control: 'text', rule: rule('展览名称不能为空', 'blur') },
@@ -108,7 +109,7 @@ export const PERSON_CARRIAGE: CarriageForm = {
   template: () => ({
     carryPerson: '', nationality: '', nationalityName: '', idcardTypeName: '', destination: '', passDate: '',
     customsOut: '', contactNum: '', idcardType: '', idcardNum: '', apprInst: '', apprInstName: '', apprInstCode: '',
-    address: '', type: 1, typeName: '个人携带', docType: fileList(),
+    address: '', ...CARRIAGE_KINDS[1], docType: fileList(),
   }),
 }
 
@@ -120,7 +121,7 @@ export const EXHIBITION_CARRIAGE: CarriageForm = {
     exhibitDate: [], exhibitDateFrom: '', exhibitDateTO: '', destination: '', destinationPlace: '', dateOut: '',
     passDate: '', responsiblePerson: '', customsOut: '', organizer: '', contactNum: '', externalInst: '',
     idcardType: '', undertakeUnit: '', idcardNum: '', allowCode: '', apprInst: '', apprInstName: '', apprInstCode: '',
-    exhibitArea: '', address: '', type: 2, typeName: '展览携带', docType: fileList(),
+    exhibitArea: '', address: '', ...CARRIAGE_KINDS[2], docType: fileList(),
   }),
 }
 
@@ -131,5 +132,6 @@ export function itemLabel(item: CarriageItem, code: string): string {
 
 /** The items shown for the apply type, with "延期理由" on a delay matter only. */
 export function shownItems(form: CarriageForm, code: string, delay: boolean): CarriageItem[] {
-  return form.items.filter((item) => (item.shownFor ? item.shownFor.includes(code) : true) && (!item.delayOnly || delay))
+  const shown = (item: CarriageItem) => !item.shownFor || item.shownFor.some((c) => c === code)
+  return form.items.filter((item) => shown(item) && (!item.delayOnly || delay))
 }
