@@ -6,6 +6,7 @@ import { issueToken, resetState, state } from '@demo/state'
 import * as toast from '@/app/toast'
 import { getters } from '@/common/shared-tables'
 import { servicePath } from '@/services/endpoints'
+import type { UploadRecord } from '@/services/upload-record'
 import FileUpload from './FileUpload.vue'
 
 const UPLOAD = servicePath('api_file_url')
@@ -35,7 +36,7 @@ describe('file-upload', () => {
     const wrapper = mount(FileUpload)
     await choose(wrapper, png())
     await vi.waitFor(() => expect(wrapper.emitted('success')).toHaveLength(1))
-    const [record] = wrapper.emitted('success')![0] as [Record<string, unknown>]
+    const [record] = wrapper.emitted('success')![0] as [UploadRecord]
     expect(record).toMatchObject({ name: '梅瓶.png', mimeType: 'image/png', fileSize: 4, isMain: '0' })
     expect(record.fileId).toMatch(/\S/)
     expect(record.url).toMatch(/^\/files\//)
