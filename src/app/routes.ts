@@ -81,7 +81,7 @@ export const ROUTE_ROWS = [
   { path: '/Send', screen: () => import('@/screens/approval/Send.vue') },
   { path: '/SubOffice', screen: () => import('@/screens/approval/SubOffice.vue') },
   { path: '/ExpertReview', screen: () => import('@/screens/approval/ExpertReview.vue') },
-  { path: '/ApprovalCategory', title: '行政审批', name: 'ApprovalCategory' },
+  { path: '/ApprovalCategory', screen: () => import('@/screens/relics/ApprovalCategory.vue'), name: 'ApprovalCategory' },
   { path: '/RegistrationTag', title: '登记标签' },
   { path: '/SignTag', title: '登记标签' },
   { path: '/ReadTag', title: '校验标签' },
