@@ -94,8 +94,8 @@ export const ROUTE_ROWS = [
   { path: '/CulturalApproval', title: '审批文物信息' },
   { path: '/AddCarrier', screen: () => import('@/screens/relics/AddCarrier.vue') },
   { path: '/AddExhibition', screen: () => import('@/screens/relics/AddExhibition.vue') },
-  { path: '/ExhibitionDelay', title: '展览延期' },
-  { path: '/PersonalDelay', title: '展览延期' },
+  { path: '/ExhibitionDelay', screen: () => import('@/screens/relics/ExhibitionDelay.vue') },
+  { path: '/PersonalDelay', screen: () => import('@/screens/relics/PersonalDelay.vue') },
   { path: '/ApplyList', screen: () => import('@/screens/relics/ApplyList.vue') },
   { path: '/SignList', title: '待登记事项' },
   { path: '/CulturalList', title: '登记文物列表' },
@@ -104,7 +104,7 @@ export const ROUTE_ROWS = [
   { path: '/FrontierAcceptance', title: '一次性补正' },
   { path: '/ChoseFrontier', title: '选择分办人员' },
   { path: '/SeeNotice', title: '查看通知' },
-  { path: '/AddDelayCultural', title: '选择延期文物' },
+  { path: '/AddDelayCultural', screen: () => import('@/screens/relics/AddDelayCultural.vue') },
 ] as const satisfies readonly RouteRow[]
 
 /** Every path written in the table, the catch-all included. */
