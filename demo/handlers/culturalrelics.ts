@@ -176,7 +176,8 @@ function delayRequest({ body, user }: AnswerContext): Response {
 export const culturalrelicsHandlers = prefixHandlers('/culturalrelics', {
   lists: {
     getApplyList: ({ user, body }) =>
-      whereEqual(matters().filter((m) => m.apprUserId === user.openid), { applyType: body.apprCode })
+      // newest first, as the applicant expects
+      sortedBy(whereEqual(matters().filter((m) => m.apprUserId === user.openid), { applyType: body.apprCode }), { applTime: -1 })
         .map((m) => ({ ...publicRow(m), carryAmount: relicsOf(m).length })),
     appFindCulturalRelicsList: ({ body }) => {
       const rows = RELIC_TABLES.includes(textOf(body.tableName)) ? tableRows(body.tableName) ?? [] : []
