@@ -29,6 +29,12 @@ const ACCOUNTS_OF: Record<string, string[]> = {
   '/Work': ['guojia', 'zhuanjia', 'pinggu', 'shenhe', 'shehui', 'haiguan'],
   '/Remind': ['guojia', 'shehui'],
   '/ProcessReminder': ['shehui'],
+  '/ApplyList': ['bowuguan'],
+  '/AddCarrier': ['bowuguan'],
+  '/AddExhibition': ['bowuguan'],
+  '/PersonalDelay': ['bowuguan'],
+  '/ExhibitionDelay': ['bowuguan'],
+  '/AddDelayCultural': ['bowuguan'],
 }
 
 /** A sample of the demo back-end for screens that show one record of the address. */
@@ -36,6 +42,12 @@ const QUERY_OF: Record<string, string> = {
   '/EventView': '?id=5004&projectnumber=56014-a&status=message',
   '/EventDetail': '?id=5001&projectnumber=56004&status=accept',
   '/BatchDetail': '?id=5061&projectnumber=56004&status=message',
+  '/ApplyList': '?type=56020-d',
+  '/AddCarrier': '?type=56020-d&id=8601&isDelay=0',
+  '/AddExhibition': '?type=56020-b',
+  '/PersonalDelay': '?apprId=8613&applyType=56020-d',
+  '/ExhibitionDelay': '?apprId=8616&applyType=56020-d',
+  '/AddDelayCultural': '?apprId=8617&applyType=56020-d',
 }
 
 async function signIn(page: Page, loginName: string) {
