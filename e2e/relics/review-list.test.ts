@@ -113,10 +113,13 @@ test.describe('the review list', () => {
     await page.goBack()
     await rows(page).first().getByRole('button', { name: '查看通知' }).click()
     await expect(page).toHaveURL(/#\/SeeNotice\?apprId=\d+&applyType=56020-d$/)
-    await openList(page, 'applyType=56020-d&type=3')
+    // the list is kept alive here (it was not opened from the cards): switch by its tabs
+    await page.goBack()
+    await tab(page, '登记').click()
     await rows(page).first().getByRole('button', { name: '修改' }).click()
     await expect(page).toHaveURL(/#\/(AddCarrier|AddExhibition)\?type=56020-d&id=\d+&isDelay=0$/)
-    await openList(page, 'applyType=56020-d&type=5')
+    await page.goBack()
+    await tab(page, '审批').click()
     await rows(page).first().getByRole('button', { name: '重新鉴定' }).click()
     await expect(page).toHaveURL(/#\/ChoseFrontier\?apprId=\d+&applyType=56020-d&type=2$/)
   })
@@ -131,7 +134,6 @@ test.describe('the decisions of the review list', () => {
   test('acceptance: "取消" sends nothing; "确定" sends the notice, says "受理成功" and reloads without the matter', async ({ page, demo }) => {
     await openList(page, 'applyType=56020-d&type=2')
     await expect(rows(page)).toHaveCount(2)
-    await stopClock(page)
     await rows(page).first().getByRole('button', { name: '受理', exact: true }).click()
     const dialog = page.getByRole('dialog')
     await expect(dialog).toContainText('确定受理通过吗')
@@ -140,6 +142,7 @@ test.describe('the decisions of the review list', () => {
     expect(await demo.calls(SEND)).toEqual([])
 
     await rows(page).first().getByRole('button', { name: '受理', exact: true }).click()
+    await stopClock(page)
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
     await expect(page.getByText('受理成功')).toBeVisible()
     const [sent] = await bodies(demo, SEND)
@@ -161,28 +164,30 @@ test.describe('the decisions of the review list', () => {
     expect(await demo.calls(SEND)).toHaveLength(1)
   })
 
-  for (const [name, kind, tabType, path, sequence] of [
-    ['提交 with one open relic asks, then completes it', '56020-d', '4', BRANCH, [{ flag: 0, type: 1 }, { flag: 1, type: 1 }]],
-    ['提交 answered "OK" sends once', '56020-e', '4', BRANCH, [{ flag: 0, type: 1 }]],
-    ['办结 with two open relics asks, then completes them', '56020-d', '5', APPRAISE, [{ flag: 0, type: 1 }, { flag: 1, type: 1 }]],
-    ['办结 answered "OK" sends once', '56020-e', '5', APPRAISE, [{ flag: 0, type: 1 }]],
-    ['退回 of the appraisal asks first and sends once', '56020-d', '4', BRANCH, [{ flag: 0, type: 2 }]],
-    ['退回 of the approval asks first and sends once', '56020-d', '5', APPRAISE, [{ flag: 0, type: 2 }]],
+  for (const [name, kind, tabType, before, path, sequence] of [
+    ['提交 with one open relic asks, then completes it', '56020-d', '4', 1, BRANCH, [{ flag: 0, type: 1 }, { flag: 1, type: 1 }]],
+    ['提交 answered "OK" sends once', '56020-e', '4', 2, BRANCH, [{ flag: 0, type: 1 }]],
+    ['办结 with two open relics asks, then completes them', '56020-d', '5', 1, APPRAISE, [{ flag: 0, type: 1 }, { flag: 1, type: 1 }]],
+    ['办结 answered "OK" sends once', '56020-e', '5', 1, APPRAISE, [{ flag: 0, type: 1 }]],
+    ['退回 of the appraisal asks first and sends once', '56020-d', '4', 1, BRANCH, [{ flag: 0, type: 2 }]],
+    ['退回 of the approval asks first and sends once', '56020-d', '5', 1, APPRAISE, [{ flag: 0, type: 2 }]],
   ] as const) {
     test(name, async ({ page, demo }) => {
       await openList(page, `applyType=${kind}&type=${tabType}`)
-      await expect(rows(page)).toHaveCount(1)
-      await stopClock(page)
+      await expect(rows(page)).toHaveCount(before)
       const returning = sequence[0].type === 2
       const button = returning ? '退回' : tabType === '4' ? '提交' : '办结'
+      if (sequence.length === 1 && !returning) await stopClock(page)
       await rows(page).first().getByRole('button', { name: button, exact: true }).click()
       const dialog = page.getByRole('dialog')
       if (returning) {
         await expect(dialog).toContainText(tabType === '4' ? '退回上一级处理节点，相关人员将重新办理，确定退回吗？' : '确定退回吗？')
+        await stopClock(page)
         await dialog.getByRole('button', { name: '确定' }).click()
       } else if (sequence.length === 2) {
         const n = tabType === '4' ? 1 : 2
         await expect(dialog).toContainText(tabType === '4' ? `还有${n}个文物未鉴定，是否一键鉴定并提交` : `还有${n}个文物未审批，是否一键审批并提交`)
+        await stopClock(page)
         await dialog.getByRole('button', { name: '确定' }).click()
       }
       await expect(page.getByText(returning ? '退回成功' : tabType === '4' ? '提交成功' : '办结成功')).toBeVisible()
@@ -193,8 +198,8 @@ test.describe('the decisions of the review list', () => {
         ? ['tableName', 'flag', 'apprId', 'type', 'userName', 'userId'] : ['tableName', 'flag', 'apprId', 'type'])
       expect(sent[0]).toMatchObject({ tableName, ...(path === BRANCH ? { userName: '王审核', userId: 'u-criomo-001' } : {}) })
       await page.clock.runFor(2000)
-      await expect(rows(page)).toHaveCount(0)
-      await expect(page.getByText('无记录')).toBeVisible()
+      await expect(rows(page)).toHaveCount(before - 1)
+      if (before === 1) await expect(page.getByText('无记录')).toBeVisible()
     })
   }
 
@@ -251,12 +256,14 @@ test.describe('failures of the review list', () => {
 
   test('two fast taps send one decision', async ({ page, demo }) => {
     await openList(page, 'applyType=56020-e&type=4')
-    await expect(rows(page)).toHaveCount(1)
+    await expect(rows(page)).toHaveCount(2)
     await demo.fail({ path: BRANCH, kind: 'delay', ms: 500, times: 1 })
     const button = rows(page).first().getByRole('button', { name: '提交' })
     await button.dblclick()
     await expect(page.getByText('提交成功')).toBeVisible()
     expect(await demo.calls(BRANCH)).toHaveLength(1)
+    // a tap on the busy button never opens the row
+    await expect(page).toHaveURL(/#\/ApprovalList/)
   })
 
   test('a late answer of tab 1 does not replace the rows of tab 4', async ({ page, demo }) => {
