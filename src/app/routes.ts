@@ -85,7 +85,7 @@ export const ROUTE_ROWS = [
   { path: '/RegistrationTag', title: '登记标签' },
   { path: '/SignTag', title: '登记标签' },
   { path: '/ReadTag', title: '校验标签' },
-  { path: '/ApprovalList', title: '文物审核列表', meta: { keepAlive: true } },
+  { path: '/ApprovalList', screen: () => import('@/screens/relics/ApprovalList.vue'), meta: { keepAlive: true } },
   { path: '/EnvironmentDetail', title: '事项详情' },
   { path: '/CulturalDeatil', title: '文物详情' },
   { path: '/AddCultural', title: '增加文物' },
