@@ -86,7 +86,7 @@ export const ROUTE_ROWS = [
   { path: '/SignTag', screen: () => import('@/screens/relics/SignTag.vue') },
   { path: '/ReadTag', screen: () => import('@/screens/relics/ReadTag.vue') },
   { path: '/ApprovalList', title: '文物审核列表', meta: { keepAlive: true } },
-  { path: '/EnvironmentDetail', title: '事项详情' },
+  { path: '/EnvironmentDetail', screen: () => import('@/screens/relics/EnvironmentDetail.vue') },
   { path: '/CulturalDeatil', title: '文物详情' },
   { path: '/AddCultural', title: '增加文物' },
   { path: '/Appointment', title: '预约审核' },
