@@ -88,7 +88,7 @@ export const ROUTE_ROWS = [
   { path: '/ApprovalList', title: '文物审核列表', meta: { keepAlive: true } },
   { path: '/EnvironmentDetail', screen: () => import('@/screens/relics/EnvironmentDetail.vue') },
   { path: '/CulturalDeatil', title: '文物详情' },
-  { path: '/AddCultural', title: '增加文物' },
+  { path: '/AddCultural', screen: () => import('@/screens/relics/AddCultural.vue') },
   { path: '/Appointment', title: '预约审核' },
   { path: '/Appraisal', title: '鉴定' },
   { path: '/CulturalApproval', title: '审批文物信息' },
