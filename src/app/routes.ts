@@ -87,7 +87,7 @@ export const ROUTE_ROWS = [
   { path: '/ReadTag', screen: () => import('@/screens/relics/ReadTag.vue') },
   { path: '/ApprovalList', title: '文物审核列表', meta: { keepAlive: true } },
   { path: '/EnvironmentDetail', screen: () => import('@/screens/relics/EnvironmentDetail.vue') },
-  { path: '/CulturalDeatil', title: '文物详情' },
+  { path: '/CulturalDeatil', screen: () => import('@/screens/relics/CulturalDeatil.vue') },
   { path: '/AddCultural', screen: () => import('@/screens/relics/AddCultural.vue') },
   { path: '/Appointment', title: '预约审核' },
   { path: '/Appraisal', title: '鉴定' },
