@@ -99,7 +99,7 @@ export const ROUTE_ROWS = [
   { path: '/ApplyList', title: '文物出境申请' },
   { path: '/SignList', screen: () => import('@/screens/relics/SignList.vue') },
   { path: '/CulturalList', screen: () => import('@/screens/relics/CulturalList.vue') },
-  { path: '/ChoseCultural', title: '选择文物' },
+  { path: '/ChoseCultural', screen: () => import('@/screens/relics/ChoseCultural.vue') },
   { path: '/Category', screen: () => import('@/screens/relics/Category.vue') },
   { path: '/FrontierAcceptance', title: '一次性补正' },
   { path: '/ChoseFrontier', title: '选择分办人员' },
