@@ -86,3 +86,75 @@ test('from the Work tile to a written tag: the matters, the hand-in, the relic l
   await page.clock.runFor(1000)
   await expect(page).toHaveURL(/#\/CulturalList\?apprId=8427/)
 })
+
+/** Opens `path` after the given history, as if reached through the tag list and the relic detail. */
+async function openAfter(page: import('@playwright/test').Page, path: string) {
+  const entries = [
+    { path: '/CulturalList', fullPath: `/CulturalList?apprId=${MATTER}&applyType=56020-a` },
+    { path: '/CulturalDeatil', fullPath: `/CulturalDeatil?id=${RELIC}&applyType=56020-a&optype=2` },
+    { path: path.split('?')[0], fullPath: path },
+  ]
+  await page.evaluate((list) => localStorage.setItem('urlList', JSON.stringify(list)), entries)
+  await page.goto(`./#${path}`)
+}
+
+const SIGN_TAG = `/SignTag?id=${RELIC}&applyType=56020-a&apprId=${MATTER}&name=梅瓶&carryperson=张三&destination=巴黎`
+
+test.describe('a tag write that fails steps one entry back', () => {
+  for (const [name, reply] of [
+    ['code 500', JSON.stringify({ code: 500, epc: '' })],
+    ['an answer that is not JSON', 'written'],
+    ['code 200 without an EPC', JSON.stringify({ code: 200 })],
+  ] as const) {
+    test(name, async ({ page, demo, signedIn }) => {
+      await fakeBridge(page, { write: reply })
+      await signedIn('shenhe')
+      await page.clock.install()
+      await openAfter(page, SIGN_TAG)
+      await page.clock.runFor(2000)
+      await expect.poll(() => bridgeCalls(page)).toHaveLength(1)
+      // no relicAmount in the query: no count in the text
+      expect(await bridgeCalls(page)).toEqual([['write', JSON.stringify({ name: '梅瓶', transport: '张三', addr: '巴黎' })]])
+      await page.clock.runFor(100)
+      await expect(page.getByText('扫签失败')).toBeVisible()
+      await page.clock.runFor(1000)
+      await expect(page).toHaveURL(/#\/CulturalDeatil\?id=cr-8427-1/)
+      expect(await demo.calls(LABEL_REGISTRY)).toHaveLength(0)
+    })
+  }
+})
+
+test('without a phone bridge the tag write stays waiting, with its back arrow', async ({ page, demo, signedIn }) => {
+  await signedIn('shenhe')
+  await page.clock.install()
+  await openAfter(page, SIGN_TAG)
+  await page.clock.runFor(5000)
+  await expect(page.getByText('请移动标签靠近设备感应区')).toBeVisible()
+  await expect(page).toHaveURL(/#\/SignTag/)
+  expect(await demo.calls(LABEL_REGISTRY)).toHaveLength(0)
+  await page.locator('.van-nav-bar__left').click()
+  await expect(page).toHaveURL(/#\/CulturalDeatil/)
+})
+
+test.describe('the tag check compares the read EPC with the registered one', () => {
+  for (const [name, read, registered, outcome] of [
+    ['equal', 'E2-001', 'E2-001', '校验成功'],
+    ['unequal', 'E2-999', 'E2-001', '校验失败'],
+    ['no registered EPC matches no tag', 'E2-001', '', '校验失败'],
+    ['an empty read EPC is no read', '', 'E2-001', '校验失败'],
+  ] as const) {
+    test(name, async ({ page, signedIn }) => {
+      await fakeBridge(page, { label: JSON.stringify({ code: '200', epc: read }) })
+      await signedIn('shenhe')
+      await page.clock.install()
+      await openAfter(page, `/ReadTag?id=${RELIC}&applyType=56020-c&epc=${registered}`)
+      await page.clock.runFor(100)
+      await expect.poll(() => bridgeCalls(page)).toEqual([['label', null]])
+      if (read !== '') await page.getByRole('button', { name: '确认' }).click()
+      await expect(page.getByText(outcome)).toBeVisible()
+      await expect(page.getByText(outcome === '校验成功' ? '扫签成功' : '扫签失败')).toBeVisible()
+      await page.clock.runFor(1000)
+      await expect(page).toHaveURL(/#\/CulturalDeatil/)
+    })
+  }
+})
