@@ -85,7 +85,7 @@ export const ROUTE_ROWS = [
   { path: '/RegistrationTag', screen: () => import('@/screens/relics/RegistrationTag.vue') },
   { path: '/SignTag', screen: () => import('@/screens/relics/SignTag.vue'), eachMatter: true },
   { path: '/ReadTag', screen: () => import('@/screens/relics/ReadTag.vue'), eachMatter: true },
-  { path: '/ApprovalList', title: '文物审核列表', meta: { keepAlive: true } },
+  { path: '/ApprovalList', screen: () => import('@/screens/relics/ApprovalList.vue'), meta: { keepAlive: true } },
   { path: '/EnvironmentDetail', screen: () => import('@/screens/relics/EnvironmentDetail.vue'), eachMatter: true },
   { path: '/CulturalDeatil', screen: () => import('@/screens/relics/CulturalDeatil.vue'), eachMatter: true },
   { path: '/AddCultural', screen: () => import('@/screens/relics/AddCultural.vue'), eachMatter: true },

@@ -1,0 +1,16 @@
+// What a review row shows and opens.
+import { relicMatterRoute } from '@/common/matter-route'
+import { isOne } from '@/common/relic-kinds'
+import { asText, type Row } from '@/services/envelope'
+
+export const rowText = (row: Row, key: string): string => asText(Object.hasOwn(row, key) ? row[key] : undefined, '')
+
+export const isDelayRow = (row: Row): boolean => isOne(row.isDelay)
+
+/** The detail of the row's matter; the review tab travels beside the reference. */
+export function matterRouteOfReviewRow(row: Row, tab: string) {
+  return relicMatterRoute(
+    { apprId: row.apprId, status: row.process_point, applyType: row.applyType, isDelay: row.isDelay, type: tab },
+    'review',
+  )
+}
