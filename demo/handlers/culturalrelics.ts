@@ -178,6 +178,30 @@ function delayRequest({ body, user }: AnswerContext): Response {
   return ok(delay.apprId, adding ? '文物新增成功' : '延期申请成功')
 }
 
+/** Points at which the applicant may change a matter's relic records; the office changes them at `register`. */
+const RELICS_CHANGE_AT = ['editing', 'update_state', 'appointment_back']
+
+/** The matter a relic record of `tableName` belongs to, by the parent key of a kind of that table. */
+function matterOfRelic(tableName: unknown, record: DemoRow): DemoRow | undefined {
+  for (const [code, kind] of KINDS) {
+    if (kind.relics !== textOf(tableName) || !textOf(record[kind.link])) continue
+    const m = matterById(record[kind.link])
+    if (m && m.applyType === code) return m
+  }
+  return undefined
+}
+
+/** The matter whose relics the acting user may change, or the refusal to answer with. */
+function relicsChangeableBy(user: DemoAccount, tableName: unknown, record: DemoRow): DemoRow | Response {
+  if (!RELIC_TABLES.includes(textOf(tableName))) return fail('参数错误')
+  const m = matterOfRelic(tableName, record)
+  if (!m) return fail('申请不存在')
+  const allowed = isOffice(user)
+    ? m.processPoint === 'register'
+    : m.apprUserId === user.openid && RELICS_CHANGE_AT.includes(textOf(m.processPoint))
+  return allowed ? m : fail('当前状态不能修改文物')
+}
+
 export const culturalrelicsHandlers = prefixHandlers('/culturalrelics', {
   lists: {
     getApplyList: ({ user, body }) =>
@@ -212,7 +236,7 @@ export const culturalrelicsHandlers = prefixHandlers('/culturalrelics', {
     },
     findApplyLabelList: ({ body }) =>
       matters()
-        .filter((m) => m.applyType === textOf(body.classCode) && m.processPoint === 'end')
+        .filter((m) => m.applyType === textOf(body.classCode) && m.processPoint === 'labelling')
         .map((m) => ({
           apprId: m.apprId,
           applytype: m.applyType,
@@ -282,21 +306,32 @@ export const culturalrelicsHandlers = prefixHandlers('/culturalrelics', {
       m.processPoint = 'back_apply'
       return ok(null, '撤回成功')
     },
-    addCulturalRelic: ({ body }) => {
+    addCulturalRelic: ({ body, user }) => {
       const data = member(body, 'data')
-      if (!RELIC_TABLES.includes(textOf(body.tableName)) || !data) return fail('参数错误')
+      if (!data) return fail('参数错误')
+      const m = relicsChangeableBy(user, body.tableName, data)
+      if (m instanceof Response) return m
       const saved = saveRecord(body.tableName, { isRegistry: '0', isDelay: '0', ...data, crId: '' }, 'crId')
       return saved ? ok(saved.crId, '新增文物成功') : fail('保存失败')
     },
-    updateCulturalRelicDetails: ({ body }) => {
+    updateCulturalRelicDetails: ({ body, user }) => {
       const data = member(body, 'data')
-      if (!RELIC_TABLES.includes(textOf(body.tableName)) || !data) return fail('参数错误')
-      if (!findRecord(body.tableName, data.crId)) return fail('文物不存在')
+      const stored = data ? findRecord(body.tableName, data.crId) : undefined
+      if (!data || !stored) return fail('文物不存在')
+      const m = relicsChangeableBy(user, body.tableName, stored)
+      if (m instanceof Response) return m
       saveRecord(body.tableName, data, 'crId')
       return ok(null, '修改文物成功')
     },
-    singleDeleteTable: ({ body }) =>
-      removeRecord(body.tableName, body.apprId) ? ok(null, '删除成功') : fail('记录不存在'),
+    // relic records only, and only where the relic list may be changed
+    singleDeleteTable: ({ body, user }) => {
+      const stored = findRecord(body.tableName, body.apprId)
+      if (!stored) return fail('记录不存在')
+      const m = relicsChangeableBy(user, body.tableName, stored)
+      if (m instanceof Response) return m
+      removeRecord(body.tableName, body.apprId)
+      return ok(null, '删除成功')
+    },
     updateRelicList: ({ body }) => {
       const tableName = textOf(body.tableName)
       const link = tableName === 'ApprSnapCroCrinfo' ? 'apprAgainCriApplyId' : tableName === 'ApprSnapCriCrinfo' ? 'apprAgainCroApplyId' : ''
@@ -416,19 +451,22 @@ export const culturalrelicsHandlers = prefixHandlers('/culturalrelics', {
       relic.isRegistry = '1'
       return ok(null, '登记成功')
     },
-    labelRegistry: ({ query }) => {
+    labelRegistry: ({ query, user }) => {
+      if (!isOffice(user)) return fail('无权限')
       const kind = relicKind(query.classCode)
       const relic = kind ? findRecord(kind.relics, query.relicId) : undefined
       if (!kind || !relic) return fail('文物不存在')
-      if (!query.epcno) return fail('标签编号为空')
+      if (!textOf(query.epcno).trim()) return fail('标签编号为空')
       relic[kind.tag] = '1'
       relic.labelRegistryEpcno = query.epcno
       return ok(null, '登记成功')
     },
-    saveSubmitLabel: ({ query }) => {
+    saveSubmitLabel: ({ query, user }) => {
+      if (!isOffice(user)) return fail('无权限')
       const m = matterById(query.applyID)
       if (!m) return fail('事项不存在')
-      m.labelSubmitted = '1'
+      if (m.processPoint !== 'labelling') return fail('当前状态不能提交')
+      m.processPoint = 'end'
       return ok(null, '提交成功')
     },
     queryAppCrCount: ({ query }) => ok(countsOf(query.classCode ?? '')),

@@ -56,7 +56,7 @@ describe('historyBack', { timeout: 20000 }, () => {
     process.on('unhandledRejection', unhandled)
     localStorage.setItem('urlList', JSON.stringify([{ path: '/Work', fullPath: '/Work' }, { path: '/Approval', fullPath: '/Approval' }]))
     const { router } = await failingRouter()
-    historyBack(router)
+    historyBack(1, router)
     await vi.waitFor(() => expect(offerReload).toHaveBeenCalledWith('/Work'), { timeout: 10000 })
     await new Promise((r) => setTimeout(r, 0))
     process.off('unhandledRejection', unhandled)

@@ -42,12 +42,12 @@ export function recordNavigation(to: Pick<RouteLocationNormalized, 'path' | 'ful
   library.putData(KEY, JSON.stringify(list))
 }
 
-/** The fullPath a back arrow opens from `path`, or undefined for none. */
-export function previousEntry(path: string): string | undefined {
+/** The fullPath `steps` entries before `path` (one by default), or undefined for none. */
+export function previousEntry(path: string, steps = 1): string | undefined {
   const list = readHistory()
   if (!list) return undefined
   const index = list.findIndex((e) => e.path === path)
-  return index > 0 ? list[index - 1].fullPath : undefined
+  return index >= steps ? list[index - steps].fullPath : undefined
 }
 
 let appRouter: Router | undefined
@@ -69,10 +69,10 @@ export function bindHistory(router: Router): void {
 // The router's error listener logs a failed navigation and tells the user.
 const reported = () => undefined
 
-/** The shared back operation of the screens. */
-export function historyBack(router: Router | undefined = appRouter): void {
+/** The shared back operation of the screens: one entry back, or `steps` entries. */
+export function historyBack(steps = 1, router: Router | undefined = appRouter): void {
   if (!router) return
-  const target = previousEntry(router.currentRoute.value.path)
+  const target = previousEntry(router.currentRoute.value.path, Number.isInteger(steps) && steps > 0 ? steps : 1)
   if (target !== undefined) router.push(target).catch(reported)
 }
 
