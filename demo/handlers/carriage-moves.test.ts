@@ -53,22 +53,27 @@ describe('the applicant\'s carriage moves and delays', () => {
     expect(rows.filter((m) => m.processPoint === 'end').map((m) => m.processFlag)).toEqual(expect.arrayContaining(['未延期', '部分延期', '已延期']))
   })
 
+  // the first of the museum's matters at that point
+  const at = async (point: string) => (await listed()).find((m) => m.processPoint === point)!.apprId
+
   it.each([
-    ['submitCarrier', '8604', 200, 'appointment'],
-    ['submitCarrier', '8605', 500, 'appointment'],
-    ['deleteCarrier', '8603', 200, undefined],
-    ['deleteCarrier', '8605', 500, 'appointment'],
-    ['recallCarrier', '8605', 200, 'back_apply'],
-    ['recallCarrier', '8609', 200, 'back_apply'],
-    ['recallCarrier', '8601', 500, 'editing'],
-  ] as const)('%s on %s answers %s and leaves it at %s', async (call, id, code, point) => {
+    ['submitCarrier', 'appointment_back', 200, 'appointment'],
+    ['submitCarrier', 'appointment', 500, 'appointment'],
+    ['deleteCarrier', 'update_state', 200, undefined],
+    ['deleteCarrier', 'appointment', 500, 'appointment'],
+    ['recallCarrier', 'appointment', 200, 'back_apply'],
+    ['recallCarrier', 'approval', 200, 'back_apply'],
+    ['recallCarrier', 'editing', 500, 'editing'],
+  ] as const)('%s at %s answers %s and leaves it at %s', async (call, point, code, after) => {
+    const id = await at(point)
     expect(await codeOf(serviceApi[call]({ tableName: TABLE, apprId: id }))).toBe(code)
-    expect((await matter(id))?.processPoint).toBe(point)
+    expect((await matter(id))?.processPoint).toBe(after)
   })
 
   it('a recalled matter can no longer be changed, and another applicant\'s cannot be touched', async () => {
-    await serviceApi.recallCarrier({ tableName: TABLE, apprId: '8605' })
-    expect(await codeOf(serviceApi.singleSaveApplication({ tableName: TABLE, data: { apprId: '8605', carryPerson: '改' } }))).toBe(500)
+    const id = await at('appointment')
+    await serviceApi.recallCarrier({ tableName: TABLE, apprId: id })
+    expect(await codeOf(serviceApi.singleSaveApplication({ tableName: TABLE, data: { apprId: id, carryPerson: '改' } }))).toBe(500)
     expect(await codeOf(serviceApi.submitCarrier({ tableName: TABLE, apprId: '8651' }))).toBe(500)
   })
 

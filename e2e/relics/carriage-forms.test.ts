@@ -111,8 +111,7 @@ test.describe('each form and apply type: its items and the messages of an empty 
 test('editing an exhibition: the stored record, shown as text, saved back whole with what was changed', async ({ page, demo, signedIn }) => {
   await signedIn('bowuguan')
   await page.locator('.van-grid-item', { hasText: /^文物临时进境$/ }).click()
-  await page.locator('.van-pagination__item--page', { hasText: '2' }).click()
-  await page.locator('li.apply-row').nth(4).getByRole('button', { name: '修改' }).click()
+  await page.locator('li.apply-row').filter({ hasText: '2025-06-03' }).getByRole('button', { name: '修改' }).click()
   await expect(page).toHaveURL(/#\/AddExhibition\?type=56020-d&id=8603&isDelay=0$/)
   await expect(page.locator('.van-nav-bar__title')).toHaveText('展览信息')
   await expect.poll(async () => (await demo.calls(INFO)).map((c) => c.body)).toEqual([{ tableName: 'ApprSnapCriApply', id: '8603' }])

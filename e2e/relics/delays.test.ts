@@ -20,14 +20,16 @@ async function openList(page: Page, signedIn: (name: string) => Promise<void>) {
 }
 
 async function toPage(page: Page, n: number) {
-  await page.locator('.van-pagination__item--page', { hasText: String(n) }).click()
+  const before = await relics(page).first().textContent()
+  await page.locator('.van-pagination__item--page', { hasText: new RegExp(`^${n}$`) }).click()
   await expect(page.locator('.van-pagination__item--active')).toHaveText(String(n))
+  await expect(relics(page).first()).not.toHaveText(before ?? '')
 }
 
 test('a person delay: reason, relics ticked over two pages, the drawer, the body, back to the delay matter', async ({ page, demo, signedIn }) => {
   await page.clock.install()
   await openList(page, signedIn)
-  await page.locator('li.apply-row').nth(4).getByRole('button', { name: '延期' }).click()
+  await page.locator('li.apply-row').filter({ hasText: '2025-06-13' }).getByRole('button', { name: '延期' }).click()
   await expect(page).toHaveURL(/#\/PersonalDelay\?apprId=8613&applyType=56020-d$/)
   await expect(title(page)).toHaveText('展览延期')
   await expect(page.locator('.van-nav-bar__left')).toHaveText('取消')
@@ -110,7 +112,7 @@ test('an extended relic shows "已延期" and cannot be ticked; further relics g
 
 test('an exhibition delay sends the reason with the uploaded approval file, once', async ({ page, demo, signedIn }) => {
   await openList(page, signedIn)
-  await page.locator('li.apply-row').nth(1).getByRole('button', { name: '延期' }).click()
+  await page.locator('li.apply-row').filter({ hasText: '2025-06-16' }).getByRole('button', { name: '延期' }).click()
   await expect(page).toHaveURL(/#\/ExhibitionDelay\?apprId=8616&applyType=56020-d$/)
   await expect(title(page)).toHaveText('展览延期')
   await expect(page.getByText('请上传批准文件')).toBeVisible()
