@@ -91,8 +91,12 @@ test('a person delay: reason, relics ticked over two pages, the drawer, the body
 
 test('an extended relic shows "已延期" and cannot be ticked; further relics go into the delay matter', async ({ page, demo, signedIn }) => {
   await page.clock.install()
-  await signedIn('bowuguan')
-  await page.goto('./#/AddDelayCultural?apprId=8617&applyType=56020-d')
+  await openList(page, signedIn)
+  // from the delay matter's detail
+  await page.locator('li.apply-row').filter({ hasText: '2025-06-17' }).click()
+  await expect(page).toHaveURL(/#\/EnvironmentDetail\?apprId=8617&status=editing&applyType=56020-d&optype=1&isDelay=1$/)
+  await page.getByRole('button', { name: '增加文物' }).click()
+  await expect(page).toHaveURL(/#\/AddDelayCultural\?apprId=8617&applyType=56020-d$/)
   await expect(title(page)).toHaveText('选择延期文物')
   await expect.poll(async () => (await demo.calls(RELICS)).map((c) => c.body)).toEqual([relicBody({ currentApprId: '8617' }, 1)])
   await expect(relics(page)).toHaveCount(3)
@@ -101,13 +105,17 @@ test('an extended relic shows "已延期" and cannot be ticked; further relics g
   await tick(page, 0).click({ force: true })
   await expect(bar(page)).toHaveText('已选：0位')
   await expect(relics(page).nth(1)).toContainText('未延期')
+  // a tap on the picture or text opens the relic, read only
+  await relics(page).nth(2).locator('.face').click()
+  await expect(page).toHaveURL(/#\/CulturalDeatil\?id=cr-8614-3&applyType=56020-d&optype=0$/)
+  await page.goBack()
+  await expect(relics(page)).toHaveCount(3)
   await tick(page, 1).click()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('文物新增成功')).toBeVisible()
   expect((await demo.calls(DELAY)).map((c) => c.body)).toEqual([{ crIdList: ['cr-8614-2'], currentApprId: '8617', apprCode: '56020-d' }])
-  // a tap on the picture or text opens the relic, read only
-  await relics(page).nth(2).locator('.face').click()
-  await expect(page).toHaveURL(/#\/CulturalDeatil\?id=cr-8614-3&applyType=56020-d&optype=0$/)
+  await page.clock.runFor(2000)
+  await expect(page).toHaveURL(/#\/EnvironmentDetail\?apprId=8617/)
 })
 
 test('an exhibition delay sends the reason with the uploaded approval file, once', async ({ page, demo, signedIn }) => {
