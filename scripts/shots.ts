@@ -35,6 +35,9 @@ const ACCOUNTS_OF: Record<string, string[]> = {
   '/PersonalDelay': ['bowuguan'],
   '/ExhibitionDelay': ['bowuguan'],
   '/AddDelayCultural': ['bowuguan'],
+  // the relic review office's screens, and the customs' search
+  ...Object.fromEntries(['/ApprovalCategory', '/ApprovalList', '/Appointment', '/FrontierAcceptance', '/SeeNotice', '/ChoseFrontier', '/Appraisal', '/CulturalApproval'].map((path) => [path, ['shenhe']])),
+  '/Custom': ['haiguan'],
 }
 
 /** A sample of the demo back-end for screens that show one record of the address. */
@@ -48,6 +51,13 @@ const QUERY_OF: Record<string, string> = {
   '/PersonalDelay': '?apprId=8613&applyType=56020-d',
   '/ExhibitionDelay': '?apprId=8616&applyType=56020-d',
   '/AddDelayCultural': '?apprId=8617&applyType=56020-d',
+  '/ApprovalList': '?applyType=56020-d&type=2',
+  '/Appointment': '?type=1&apprId=8453&status=appointment',
+  '/FrontierAcceptance': '?type=2&apprId=8454&applyType=56020-d&applyUserId=u-museum-001&applyUserName=陈馆藏&applyTitle=临时进境：陈馆藏赴法国巴黎&userPhone=13800000011',
+  '/SeeNotice': '?apprId=8455&applyType=56020-d',
+  '/ChoseFrontier': '?apprId=8457&applyType=56020-d&type=1',
+  '/Appraisal': '?id=cr-8458-2&apprId=8458&checkId=',
+  '/CulturalApproval': '?id=cr-8459-1&apprId=8459&applyType=56020-d',
 }
 
 async function signIn(page: Page, loginName: string) {
