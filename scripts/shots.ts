@@ -29,6 +29,15 @@ const ACCOUNTS_OF: Record<string, string[]> = {
   '/Work': ['guojia', 'zhuanjia', 'pinggu', 'shenhe', 'shehui', 'haiguan'],
   '/Remind': ['guojia', 'shehui'],
   '/ProcessReminder': ['shehui'],
+  '/EnvironmentDetail': ['bowuguan'],
+  '/AddCultural': ['bowuguan'],
+  '/ChoseCultural': ['bowuguan'],
+  '/Category': ['shenhe'],
+  '/SignList': ['shenhe'],
+  '/CulturalList': ['shenhe'],
+  '/CulturalDeatil': ['shenhe'],
+  '/SignTag': ['shenhe'],
+  '/ReadTag': ['shenhe'],
 }
 
 /** A sample of the demo back-end for screens that show one record of the address. */
@@ -36,6 +45,14 @@ const QUERY_OF: Record<string, string> = {
   '/EventView': '?id=5004&projectnumber=56014-a&status=message',
   '/EventDetail': '?id=5001&projectnumber=56004&status=accept',
   '/BatchDetail': '?id=5061&projectnumber=56004&status=message',
+  '/EnvironmentDetail': '?apprId=8416&status=editing&applyType=56020-a&optype=1&isDelay=0',
+  '/AddCultural': '?id=cr-8416-1&type=1&applyType=56020-a&optype=update',
+  '/ChoseCultural': '?apprId=8464&type=1&applyType=56020-e',
+  '/SignList': '?applyType=56020-a',
+  '/CulturalList': '?apprId=8427&applyType=56020-a&carryperson=江南博物院&destination=英国伦敦',
+  '/CulturalDeatil': '?id=cr-8427-1&apprId=8427&applyType=56020-a&optype=2&lable=false',
+  '/SignTag': '?id=cr-8427-1&applyType=56020-a&apprId=8427&name=民国刺绣屏风&relicAmount=1',
+  '/ReadTag': '?id=cr-8451-1&applyType=56020-c&epc=E200470084510',
 }
 
 async function signIn(page: Page, loginName: string) {
