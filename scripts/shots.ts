@@ -38,6 +38,9 @@ const ACCOUNTS_OF: Record<string, string[]> = {
   '/CulturalDeatil': ['shenhe'],
   '/SignTag': ['shenhe'],
   '/ReadTag': ['shenhe'],
+  // the relic review office's screens, and the customs' search
+  ...Object.fromEntries(['/ApprovalCategory', '/ApprovalList', '/Appointment', '/FrontierAcceptance', '/SeeNotice', '/ChoseFrontier', '/Appraisal', '/CulturalApproval'].map((path) => [path, ['shenhe']])),
+  '/Custom': ['haiguan'],
 }
 
 /** A sample of the demo back-end for screens that show one record of the address. */
@@ -53,6 +56,13 @@ const QUERY_OF: Record<string, string> = {
   '/CulturalDeatil': '?id=cr-8427-1&apprId=8427&applyType=56020-a&optype=2&lable=false',
   '/SignTag': '?id=cr-8427-1&applyType=56020-a&apprId=8427&name=民国刺绣屏风&relicAmount=1',
   '/ReadTag': '?id=cr-8451-1&applyType=56020-c&epc=E200470084510',
+  '/ApprovalList': '?applyType=56020-d&type=2',
+  '/Appointment': '?type=1&apprId=8453&status=appointment',
+  '/FrontierAcceptance': '?type=2&apprId=8454&applyType=56020-d&applyUserId=u-museum-001&applyUserName=陈馆藏&applyTitle=临时进境：陈馆藏赴法国巴黎&userPhone=13800000011',
+  '/SeeNotice': '?apprId=8455&applyType=56020-d',
+  '/ChoseFrontier': '?apprId=8457&applyType=56020-d&type=1',
+  '/Appraisal': '?id=cr-8458-2&apprId=8458&checkId=',
+  '/CulturalApproval': '?id=cr-8459-1&apprId=8459&applyType=56020-d',
 }
 
 async function signIn(page: Page, loginName: string) {
