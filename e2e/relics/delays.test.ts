@@ -35,7 +35,7 @@ test('a person delay: reason, relics ticked over two pages, the drawer, the body
   await expect(page.locator('.van-nav-bar__left')).toHaveText('取消')
   // the relics are asked for while the reason is typed
   await expect.poll(async () => (await demo.calls(RELICS)).map((c) => c.body)).toEqual([relicBody({ apprId: '8613' }, 1)])
-  await expect(page.getByRole('heading', { name: '延期理由' })).toBeVisible()
+  await expect(page.getByText('延期理由', { exact: true })).toBeVisible()
   await page.getByPlaceholder('请输入内容').fill('展期三个月\n继续展出')
   await page.getByRole('button', { name: '下一步' }).click()
   await expect(title(page)).toHaveText('选择延期文物')
@@ -126,7 +126,7 @@ test('an exhibition delay sends the reason with the uploaded approval file, once
   await expect(page.getByText('请上传批准文件')).toBeVisible()
   await page.getByPlaceholder('请输入内容').fill('巡展延长')
   const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-  await page.getByLabel('添加文物图片').setInputFiles({ name: '批文.png', mimeType: 'image/png', buffer: png })
+  await page.getByLabel('选择文物图片').setInputFiles({ name: '批文.png', mimeType: 'image/png', buffer: png })
   await expect(page.getByRole('img', { name: '批文.png' })).toBeVisible()
   await page.getByRole('button', { name: '完成' }).dblclick()
   await expect(page.getByText('延期申请成功')).toBeVisible()

@@ -125,7 +125,8 @@ test.describe('a deletion goes by the matter\'s kind', () => {
   for (const [name, apprId, applyType, isDelay, path, body] of [
     ['a relic entered for the matter', EDITING, '56020-a', 0, servicePath('singleDeleteTable'), { tableName: 'ApprCrioCrinfo', apprId: `cr-${EDITING}-1` }],
     ['a relic chosen for a re-entry', '8440', '56020-c', 0, servicePath('updateRelicList'), { tableName: 'ApprSnapCroCrinfo', applId: '8440', updType: '0' }],
-    ['a delay matter\'s relic', EDITING, '56020-a', 1, servicePath('deleteDelayApplyCrinfo'), { apprId: EDITING, crIdList: [`cr-${EDITING}-1`] }],
+    // the museum's delay matter, holding one extended relic
+    ['a delay matter\'s relic', '8617', '56020-d', 1, servicePath('deleteDelayApplyCrinfo'), { apprId: '8617', crIdList: ['cr-8617-1'] }],
   ] as const) {
     test(name, async ({ page, demo, signedIn }) => {
       await signedIn('bowuguan')
