@@ -189,3 +189,17 @@ test.describe('a row\'s submit, recall and delete', () => {
     expect(await demo.calls(SUBMIT)).toEqual([])
   })
 })
+
+test('a late answer of an earlier page does not replace the page asked for last', async ({ page, demo, signedIn }) => {
+  await openList(page, signedIn)
+  await demo.fail({ path: LIST, kind: 'delay', ms: 1500, times: 1 })
+  const slow = page.waitForResponse((r) => r.url().endsWith(LIST) && (r.request().postDataJSON() as { pageNation: { currentPage: number } }).pageNation.currentPage === 2)
+  await page.locator('.van-pagination__item--page', { hasText: /^2$/ }).click()
+  await toPage(page, 3)
+  const third = await shown(page)
+  await slow
+  // the page has had its turn to handle the late answer
+  await page.evaluate(() => new Promise((ok) => setTimeout(ok, 100)))
+  await expect(page.locator('.van-pagination__item--active')).toHaveText('3')
+  expect(await shown(page)).toEqual(third)
+})
