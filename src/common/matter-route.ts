@@ -35,6 +35,29 @@ export function matterRoute(screen: MatterScreen, ref: MatterReference): RouteLo
   }
 }
 
+/** An expert's invitation as its list entry names it. */
+export interface ExpertMatterReference {
+  apprId: unknown
+  apprCode: unknown
+  state: unknown
+  /** the invitation id */
+  inviteExpertId: unknown
+}
+
+/** `/ExpertDeal` for one invitation: to handle (0) or to view (1). */
+export function expertMatterRoute(ref: ExpertMatterReference, type: 0 | 1): RouteLocation {
+  return {
+    path: '/ExpertDeal',
+    query: {
+      id: text(ref.apprId),
+      projectnumber: text(ref.apprCode),
+      status: text(ref.state),
+      expertId: text(ref.inviteExpertId),
+      type,
+    },
+  }
+}
+
 export function relicMatterRoute(ref: RelicMatterReference): RouteLocation {
   return {
     path: '/EnvironmentDetail',
@@ -50,9 +73,16 @@ export function relicMatterRoute(ref: RelicMatterReference): RouteLocation {
 
 /** The matter reference a matter screen reads from its query; a missing or repeated key reads as its first text or ''. */
 export function readMatterReference(query: Readonly<Record<string, unknown>>): { id: string; projectnumber: string; status: string } {
-  const first = (key: string) => {
-    const value = Object.hasOwn(query, key) ? query[key] : undefined
-    return text(Array.isArray(value) ? value[0] : value)
-  }
+  const first = (key: string) => queryText(query, key)
   return { id: first('id'), projectnumber: first('projectnumber'), status: first('status') }
+}
+
+/** What `/ExpertDeal` reads of its query, read as the matter reference is. */
+export function readExpertMatterReference(query: Readonly<Record<string, unknown>>) {
+  return { ...readMatterReference(query), expertId: queryText(query, 'expertId'), type: queryText(query, 'type') }
+}
+
+function queryText(query: Readonly<Record<string, unknown>>, key: string): string {
+  const value = Object.hasOwn(query, key) ? query[key] : undefined
+  return text(Array.isArray(value) ? value[0] : value)
 }
