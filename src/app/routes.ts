@@ -64,7 +64,7 @@ export const ROUTE_ROWS = [
   { path: '/BindEmail', screen: () => import('@/screens/home/BindEmail.vue') },
   { path: '/Approval', screen: () => import('@/screens/approval/Approval.vue') },
   { path: '/ApplyProcess', screen: () => import('@/screens/approval/ApplyProcess.vue') },
-  { path: '/ExpertApproval', title: '专家评审列表' },
+  { path: '/ExpertApproval', screen: () => import('@/screens/expert/ExpertApproval.vue') },
   { path: '/Manage', screen: () => import('@/screens/approval/Manage.vue') },
   { path: '/Public', screen: () => import('@/screens/approval/Public.vue') },
   { path: '/PublicDetail', screen: () => import('@/screens/approval/PublicDetail.vue') },

@@ -37,11 +37,11 @@ export function matterRoute(screen: MatterScreen, ref: MatterReference): RouteLo
 
 /** An expert's invitation as its list entry names it. */
 export interface ExpertMatterReference {
-  apprId: unknown
-  apprCode: unknown
-  state: unknown
+  readonly apprId?: unknown
+  readonly apprCode?: unknown
+  readonly state?: unknown
   /** the invitation id */
-  inviteExpertId: unknown
+  readonly inviteExpertId?: unknown
 }
 
 /** `/ExpertDeal` for one invitation: to handle (0) or to view (1). */
