@@ -76,7 +76,7 @@ export const ROUTE_ROWS = [
   { path: '/UrgeReminder', screen: () => import('@/screens/home/UrgeReminder.vue') },
   { path: '/EventDetail', screen: () => import('@/screens/approval/EventDetail.vue'), eachMatter: true },
   { path: '/BatchDetail', screen: () => import('@/screens/approval/BatchDetail.vue'), eachMatter: true },
-  { path: '/ExpertDeal', title: '事件详情' },
+  { path: '/ExpertDeal', screen: () => import('@/screens/expert/ExpertDeal.vue'), eachMatter: true },
   { path: '/EventView', screen: () => import('@/screens/approval/EventView.vue'), eachMatter: true },
   { path: '/Send', screen: () => import('@/screens/approval/Send.vue') },
   { path: '/SubOffice', screen: () => import('@/screens/approval/SubOffice.vue') },

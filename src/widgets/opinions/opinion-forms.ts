@@ -190,3 +190,9 @@ export function blockOf(appraisal: unknown): '1' | '2' | undefined {
 
 /** The state a submission sends: "4" when the expert takes part, "3" otherwise. */
 export const submittedState = (record: OpinionRecord): '4' | '3' => (blockOf(record.appraisal) === '1' ? '4' : '3')
+
+/** What the expert's page asks of the placed dispatcher. */
+export interface OpinionDispatcher {
+  getFormData(code: unknown): OpinionRecord | undefined
+  getDataBaseName(code: unknown): string | undefined
+}
