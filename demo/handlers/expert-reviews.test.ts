@@ -81,9 +81,9 @@ describe('the expert reviews of the demo back-end', () => {
 
   it('answers an opinion table with the caller\'s own rows only', async () => {
     signIn('zhuanjia')
-    expect(await savedRows('ApprKeyPcriPpApplyStateExpert', '5201', 'inv-8')).toHaveLength(1)
+    expect(await savedRows('ApprKeyPcriPpApplyStateExpert', '5201', 'inv-31')).toHaveLength(1)
     signIn('pinggu')
-    expect(await savedRows('ApprKeyPcriPpApplyStateExpert', '5201', 'inv-8')).toEqual([])
+    expect(await savedRows('ApprKeyPcriPpApplyStateExpert', '5201', 'inv-31')).toEqual([])
   })
 
   it('answers the material of 56008-b asked without a table name', async () => {

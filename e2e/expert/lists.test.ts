@@ -37,7 +37,7 @@ test('the dashboard opens the lists: both tabs load their first page, and 办理
   const entry = cards(page).filter({ hasText: '铜镜复制方案' })
   await expect(entry.getByTestId('state-label')).toHaveText('待评审')
   await entry.getByRole('button', { name: '办理' }).click()
-  await expect(page).toHaveURL(/#\/ExpertDeal\?id=5205&projectnumber=56015-b&status=1&expertId=inv-12&type=0$/)
+  await expect(page).toHaveURL(/#\/ExpertDeal\?id=5205&projectnumber=56015-b&status=1&expertId=inv-35&type=0$/)
 })
 
 test.describe('every load sends the field\'s current text', () => {

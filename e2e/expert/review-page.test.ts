@@ -38,7 +38,7 @@ async function openOpinion(page: Page) {
 
 test('opening asks for the user and the material only, and shows the invitation\'s state', async ({ page, demo, signedIn }) => {
   await signedIn('zhuanjia')
-  await openFromLists(page, address('5205', '56015-b', '1', 'inv-12', 0))
+  await openFromLists(page, address('5205', '56015-b', '1', 'inv-35', 0))
   await expect(page.getByText('待评审', { exact: true })).toBeVisible()
   await expect(page.getByText('收到时间：无')).toBeVisible()
   await expect(page.getByTestId('matter-tabs').getByRole('tab')).toHaveText(['申请材料', '专家意见'])
@@ -50,7 +50,7 @@ test('opening asks for the user and the material only, and shows the invitation\
   // the footer belongs to the opinion tab
   await expect(button(page, '保存')).toHaveCount(0)
 
-  await page.evaluate((p) => (window.location.hash = p), address('5203', '56008-b', '7', 'inv-10', 0))
+  await page.evaluate((p) => (window.location.hash = p), address('5203', '56008-b', '7', 'inv-33', 0))
   await expect.poll(async () => (await bodies(demo, APPLICATION)).at(-1)).toEqual({ id: '5203' })
   // a state outside the four shows no label
   await expect(page.locator('.point-label')).toHaveText('')
@@ -107,7 +107,7 @@ test('each of the 23 apply types loads from its expert table and shows its own f
 
 test('保存 sends the loaded record with what was typed, and it comes back when the tab opens again', async ({ page, demo, signedIn }) => {
   await signedIn('zhuanjia')
-  await openFromLists(page, address('5201', '56022-a', '1', 'inv-8', 0))
+  await openFromLists(page, address('5201', '56022-a', '1', 'inv-31', 0))
   await openOpinion(page)
   await expect(field(page, '价值评估')).toHaveValue('村落格局保存完整，价值较高。')
   await field(page, '现状评估').fill('民居多处破损。')
@@ -116,7 +116,7 @@ test('保存 sends the loaded record with what was typed, and it comes back when
   const [sent] = await bodies(demo, SUBMIT)
   expect(sent).toEqual({
     apprId: '5201', tableName: 'ApprKeyPcriPpApplyStateExpert', submitFlag: '0', state: '1', expertId: await stored(page, 'userId'),
-    data: expect.objectContaining({ id: 'op-inv-8', apprInviteExpertId: 'inv-8', createTime: '2024-06-05 16:00:00', apprId: '5201', statusEvaluation: '民居多处破损。' }),
+    data: expect.objectContaining({ id: 'op-inv-31', apprInviteExpertId: 'inv-31', createTime: '2024-06-05 16:00:00', apprId: '5201', statusEvaluation: '民居多处破损。' }),
   })
   await expect(field(page, '现状评估')).toHaveValue('民居多处破损。')
   await page.getByRole('tab', { name: '申请材料' }).click()
@@ -127,7 +127,7 @@ test('保存 sends the loaded record with what was typed, and it comes back when
 test.describe('提交', () => {
   test('taking part sends state 4, says "发送成功", goes back, and the entry is done', async ({ page, demo, signedIn }) => {
     await signedIn('zhuanjia')
-    await openFromLists(page, address('5205', '56015-b', '1', 'inv-12', 0))
+    await openFromLists(page, address('5205', '56015-b', '1', 'inv-35', 0))
     await openOpinion(page)
     await field(page, '价值评估').fill('可复制。')
     await form(page).getByRole('combobox', { name: '评审结论' }).selectOption({ label: '通过' })
@@ -145,7 +145,7 @@ test.describe('提交', () => {
 
   test('refusing sends state 3 with the return reason and what was typed before', async ({ page, demo, signedIn }) => {
     await signedIn('zhuanjia')
-    await openFromLists(page, address('5206', '56019', '1', 'inv-13', 0))
+    await openFromLists(page, address('5206', '56019', '1', 'inv-36', 0))
     await openOpinion(page)
     await field(page, '取样缘由意见').fill('理由不足。')
     await form(page).getByRole('radio', { name: '拒绝评审' }).click()
@@ -160,7 +160,7 @@ test.describe('提交', () => {
 
   test('a saved take-part value of the number 1 submits state 4', async ({ page, demo, signedIn }) => {
     await signedIn('zhuanjia')
-    await openFromLists(page, address('5204', '56013', '1', 'inv-11', 0))
+    await openFromLists(page, address('5204', '56013', '1', 'inv-34', 0))
     await openOpinion(page)
     await expect(form(page).getByRole('radio', { name: '参与评审' })).toHaveAttribute('aria-checked', 'true')
     await expect(field(page, '现状评估')).toHaveValue('品相完好。')
@@ -174,7 +174,7 @@ test.describe('提交', () => {
     test(`a ${kind} answer shows its message, no success, and keeps the text`, async ({ page, demo, signedIn, consoleGuard }) => {
       consoleGuard.allow(/Experts\/Submit|status of 500/)
       await signedIn('zhuanjia')
-      await openFromLists(page, address('5210', '56015-c', '1', 'inv-17', 0))
+      await openFromLists(page, address('5210', '56015-c', '1', 'inv-40', 0))
       await openOpinion(page)
       await field(page, '意见').fill('拓印须用宣纸。')
       await demo.fail({ path: SUBMIT, kind, msg: '评审服务繁忙', times: 1 })
@@ -212,7 +212,7 @@ test('a saved refusal opens on its return reason', async ({ page, signedIn }) =>
 
 test('the exhibition form saves its fourteen keys and no opinion', async ({ page, demo, signedIn }) => {
   await signedIn('pinggu')
-  await openFromLists(page, address('5208', '56016', '1', 'inv-22', 0))
+  await openFromLists(page, address('5208', '56016', '1', 'inv-45', 0))
   await openOpinion(page)
   await expect(form(page).locator('.heading')).toHaveText(['展览设计内容', '文物安全', '文物出站环境与安防', '展览设计费用'])
   await button(page, '保存').click()

@@ -5,7 +5,7 @@ import { landsOn, openScreen, press, quietScreenTests, received, settle } from '
 import ExpertDeal from './ExpertDeal.vue'
 
 const SUBMIT = servicePath('submitHuiShen')
-const ADDRESS = '/ExpertDeal?id=5205&projectnumber=56015-b&status=1&expertId=inv-12&type=0'
+const ADDRESS = '/ExpertDeal?id=5205&projectnumber=56015-b&status=1&expertId=inv-35&type=0'
 
 quietScreenTests()
 
