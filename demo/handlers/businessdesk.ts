@@ -9,6 +9,7 @@ import { STAFF_COUNTS, STAFF_ZERO, countsFor } from '../fixtures/counts'
 import { prefixHandlers, type AnswerContext, type ListSource } from '../endpoint-handlers'
 import { recordsOf } from '../../src/services/envelope'
 import { member, publicRow, sortedBy, textOf, whereContains, type DemoRow } from '../rows'
+import { excavationPlan } from '../fixtures/records'
 import { findRecord, newRecordId, nowText, saveRecord, tableRows } from '../records'
 import { lookup, processPointActions, type RightKey } from '../../src/common/shared-tables'
 
@@ -170,7 +171,8 @@ export const businessdeskHandlers = prefixHandlers('/businessdesk', {
       return m ? ok(structuredClone(m.$process)) : fail('事项不存在')
     },
     getApplyInfoById: ({ body }) => {
-      const record = findRecord(body.tableName, body.id)
+      // an excavation plan has no table: it is asked for by id alone
+      const record = body.tableName === undefined ? excavationPlan(textOf(body.id)) : findRecord(body.tableName, body.id)
       return record ? ok(publicRow(record)) : fail('未找到申请信息')
     },
     sendTask: (ctx) => {
