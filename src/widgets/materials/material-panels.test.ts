@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { APPLY_TYPES } from '@/common/shared-tables'
 import { codeTable } from './material-codes'
-import { MATERIAL_PANELS, materialPanel, panelTag, type MaterialCard } from './material-panels'
+import { MATERIAL_PANELS, materialCode, panelTag, type MaterialCard } from './material-panels'
 
 const panels = Object.entries(MATERIAL_PANELS)
 const dataCards = (cards: readonly MaterialCard[]) => cards.flatMap((c) => (c.kind === 'files' ? [] : [c]))
@@ -39,14 +39,14 @@ describe('the panel tables', () => {
   })
 })
 
-describe('materialPanel', () => {
+describe('materialCode', () => {
   it.each(['56020-a', 'safety', 'fixplan', '', '__proto__', 'constructor', 'toString', undefined, null])(
     '%j has no panel',
-    (code) => expect(materialPanel(code)).toBeUndefined(),
+    (code) => expect(materialCode(code)).toBeUndefined(),
   )
 
   it('finds a panel by its code text', () => {
-    expect(materialPanel('56014-3-a')).toBe(MATERIAL_PANELS['56014-3-a'])
+    expect(materialCode('56014-3-a')).toBe('56014-3-a')
   })
 
   it.each([

@@ -651,12 +651,12 @@ export const MATERIAL_PANELS = {
 
 export type MaterialCode = keyof typeof MATERIAL_PANELS
 
-const PANELS = new Map<string, MaterialPanel>(Object.entries(MATERIAL_PANELS))
+const CODES = new Set<string>(Object.keys(MATERIAL_PANELS))
 
-/** The panel of an apply-type code compared as text; undefined for any other value ("__proto__" among them). */
-export function materialPanel(code: unknown): MaterialPanel | undefined {
+/** The apply-type code of a panel, compared as text; undefined for any other value ("__proto__" among them). */
+export function materialCode(code: unknown): MaterialCode | undefined {
   const text = asText(code)
-  return text === undefined ? undefined : PANELS.get(text)
+  return text !== undefined && CODES.has(text) ? (text as MaterialCode) : undefined
 }
 
 /** A panel's tag: "apply" and the code without its dashes. */
