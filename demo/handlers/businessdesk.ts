@@ -9,10 +9,10 @@ import { STAFF_COUNTS, STAFF_ZERO, countsFor } from '../fixtures/counts'
 import { prefixHandlers, type AnswerContext, type ListSource } from '../endpoint-handlers'
 import { recordsOf } from '../../src/services/envelope'
 import { member, publicRow, sortedBy, textOf, whereContains, type DemoRow } from '../rows'
+import { excavationPlan } from '../fixtures/records'
 import { findRecord, newRecordId, nowText, queryRecords, saveRecord, tableRows, whereExactly } from '../records'
 import { lookup, processPointActions, type RightKey } from '../../src/common/shared-tables'
 import { inUserGroup } from '../../src/common/user-types'
-import { UNNAMED_APPLICATION_TABLE } from '../fixtures/records'
 import { expertTableOf } from '../../src/widgets/opinions/opinion-forms'
 
 const desk = areaState('businessdesk', () => ({
@@ -213,7 +213,8 @@ export const businessdeskHandlers = prefixHandlers('/businessdesk', {
       return m ? ok(structuredClone(m.$process)) : fail('事项不存在')
     },
     getApplyInfoById: ({ body }) => {
-      const record = findRecord(body.tableName ?? UNNAMED_APPLICATION_TABLE, body.id)
+      // an excavation plan has no table: it is asked for by id alone
+      const record = body.tableName === undefined ? excavationPlan(textOf(body.id)) : findRecord(body.tableName, body.id)
       return record ? ok(publicRow(record)) : fail('未找到申请信息')
     },
     sendTask: (ctx) => {
