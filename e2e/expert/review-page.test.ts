@@ -56,6 +56,14 @@ test('opening asks for the user and the material only, and shows the invitation\
   await expect(page.locator('.point-label')).toHaveText('')
 })
 
+test('the material tab shows the matter\'s own panel with its application', async ({ page, signedIn }) => {
+  await signedIn('zhuanjia')
+  await openFromLists(page, address('5205', '56015-b', '1', 'inv-35', 0))
+  const panel = page.locator('[data-panel="apply56015b"]')
+  await expect(panel).toBeVisible()
+  await expect(panel).toContainText('铜镜复制方案')
+})
+
 const PLANNING = ['价值评估', '现状评估', '保护区划', '保护措施', '专项规划', '规划图纸', '意见']
 const CONTROL = ['建控要求', '相关资料图纸', '设计说明']
 const SCHEME = ['现状勘察、现状照片及现状图', '保护原则', '工程性质、范围、规模定位', '保护措施、方案图纸', '意见']
