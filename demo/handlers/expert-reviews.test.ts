@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as toast from '@/app/toast'
+import { describe, expect, it } from 'vitest'
 import { serviceApi } from '@/services/service-api'
-import { issueToken, resetState, state } from '../state'
+import { quietScreenTests } from '@/test-support/mount-screen'
+import { issueToken, state } from '../state'
 
 function signIn(loginName: string) {
   const account = state.accounts.find((a) => a.loginName === loginName)
@@ -23,14 +23,7 @@ const submit = (body: Record<string, unknown>) =>
   serviceApi.submitHuiShen({ submitFlag: '0', state: '1', expertId: 'x', ...body }).then((a) => a.data as { code: number; msg: string })
 
 describe('the expert reviews of the demo back-end', () => {
-  beforeEach(() => {
-    vi.spyOn(toast, 'showMessage').mockImplementation(() => undefined)
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  })
-  afterEach(() => {
-    vi.restoreAllMocks()
-    resetState()
-  })
+  quietScreenTests()
 
   it('lists the expert\'s twelve to-dos on two pages, sorted and searchable by title, and the done ones', async () => {
     signIn('zhuanjia')
