@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { servicePath } from '@/services/endpoints'
 import * as toast from '@/app/toast'
-import { landsOn, openScreen, press, quietScreenTests, received, settle } from '@/test-support/mount-screen'
+import { holdAnswers, landsOn, openScreen, press, quietScreenTests, received, settle } from '@/test-support/mount-screen'
 import ExpertDeal from './ExpertDeal.vue'
 
 const SUBMIT = servicePath('submitHuiShen')
@@ -51,5 +51,29 @@ describe('/ExpertDeal', () => {
     wrapper.unmount()
     await vi.advanceTimersByTimeAsync(1500)
     expect(push).not.toHaveBeenCalled()
+  })
+})
+
+describe('/ExpertDeal sends nothing it should not', () => {
+  it('keeps both buttons inert until the saved opinion has come', async () => {
+    const release = holdAnswers(servicePath('getCommonInfomation'))
+    const { wrapper } = await openOpinion()
+    const buttons = wrapper.findAll('.deal-button')
+    expect(buttons.map((b) => b.attributes('disabled'))).toEqual(['', ''])
+    release()
+    await settle()
+    expect(wrapper.findAll('.deal-button').map((b) => b.attributes('disabled'))).toEqual([undefined, undefined])
+  })
+
+  it('an apply type without an opinion form saves nothing and says nothing', async () => {
+    const { wrapper } = await openScreen(ExpertDeal, '/ExpertDeal?id=5024&projectnumber=safety&status=1&expertId=inv-1&type=0', 'zhuanjia')
+    await press(wrapper, '专家意见', '[role="tab"]')
+    await settle()
+    expect(wrapper.find('form').exists()).toBe(false)
+    await press(wrapper, '保存')
+    await press(wrapper, '提交')
+    await settle()
+    expect(received(SUBMIT)).toEqual([])
+    expect(toast.showMessage).not.toHaveBeenCalled()
   })
 })

@@ -195,4 +195,6 @@ export const submittedState = (record: OpinionRecord): '4' | '3' => (blockOf(rec
 export interface OpinionDispatcher {
   getFormData(code: unknown): OpinionRecord | undefined
   getDataBaseName(code: unknown): string | undefined
+  /** true while the saved opinion loads */
+  readonly loading: boolean
 }
