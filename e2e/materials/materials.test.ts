@@ -186,11 +186,11 @@ test.describe('the tab "申请材料" of /EventView', () => {
     await expect(relics.nth(1).locator('dt')).toHaveText(['文物名称', '总登记号', '文物类别', '文物级别', '完残程度', '保存状态'])
   })
 
-  test('a card collapses alone and expands again, by touch and by keyboard', async ({ page, signedIn }) => {
+  test('a card collapses alone and expands again, by touch and by keyboard', async ({ page, demo, signedIn }) => {
     await signedIn('guojia')
-    const panel = await openMaterials(page, '56004', 'accept')
-    const project = card(panel, '项目信息')
-    await expect(rowValue(project, '项目名称')).toHaveText('古城墙西段修缮工程')
+    const panel = await openMaterials(page, '56014-a', 'message')
+    const project = card(panel, '方案信息')
+    await expect(rowValue(project, '项目名称')).toHaveText('宋代石塔抢险加固工程')
     await project.getByRole('button', { name: '收起' }).click()
     await expect(rowValue(project, '项目名称')).toBeHidden()
     await expect(project.getByRole('button', { name: '收起' })).toBeHidden()
@@ -201,6 +201,15 @@ test.describe('the tab "申请材料" of /EventView', () => {
     await page.keyboard.press('Enter')
     await expect(rowValue(project, '项目名称')).toBeVisible()
     await expect(expand).toBeHidden()
+
+    // another tab and back: the panel is made anew, every card expanded, its dictionaries asked again
+    await project.getByRole('button', { name: '收起' }).click()
+    const asked = (await demo.calls(DICTIONARY)).length
+    const tabs = page.getByTestId('matter-tabs')
+    await tabs.getByRole('tab').nth(1).click()
+    await tabs.getByRole('tab', { name: '申请材料', exact: true }).click()
+    await expect(rowValue(project, '项目名称')).toBeVisible()
+    await expect.poll(async () => (await demo.calls(DICTIONARY)).length).toBe(asked + 6)
   })
 
   test('56011-a shows the signed-in institution, asked for by its openid', async ({ page, demo, signedIn }) => {
