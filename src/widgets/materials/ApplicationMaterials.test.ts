@@ -197,8 +197,10 @@ describe('application-materials', () => {
     await wrapper.setProps({ data: record })
     expect(value(wrapper, '申请人信息', '联系地址')).toBe('江南市文保路18号')
     record.apprMuseumCrRubbingApplyCrinfo.push({ relicName: '唐代墓志碑' })
+    ;(record as Record<string, unknown>).zipCode = '210001'
     await flushPromises()
     expect(values(wrapper, '文物信息', '文物名称')).toEqual(['唐代墓志碑'])
+    expect(value(wrapper, '申请人信息', '邮政编码')).toBe('210001')
   })
 
   it('collapses one card alone, hiding its rows; a new panel starts all expanded', async () => {
