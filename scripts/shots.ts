@@ -50,6 +50,16 @@ const VARIANTS_OF: Record<string, { name: string; query: string; tab?: string }[
   ],
 }
 
+/** The material tab of one matter per arrangement of its cards, taken whole; the qualification panels as the institution. */
+const MATERIAL_TABS: readonly { name: string; account: string; query: string }[] = [
+  { name: 'materials-56014-a', account: 'guojia', query: '?id=5004&projectnumber=56014-a&status=message' },
+  { name: 'materials-56015-a', account: 'guojia', query: '?id=5007&projectnumber=56015-a&status=sign' },
+  { name: 'materials-56019', account: 'guojia', query: '?id=5012&projectnumber=56019&status=message' },
+  { name: 'materials-56008-b', account: 'guojia', query: '?id=5101&projectnumber=56008-b&status=examine' },
+  { name: 'materials-56011-a', account: 'baohu', query: '?id=5107&projectnumber=56011-a&status=examine' },
+  { name: 'materials-56011-b', account: 'baohu', query: '?id=5109&projectnumber=56011-b&status=examine' },
+]
+
 async function signIn(page: Page, loginName: string) {
   await page.goto('./#/lumoLogin')
   await page.getByPlaceholder('请输入账号/手机号').fill(loginName)
@@ -88,6 +98,14 @@ async function shoot(browser: Browser, account: string | null, paths: string[], 
       console.log(`  ${join(dir, name)}`)
     }
   }
+  for (const tab of MATERIAL_TABS.filter((t) => t.account === account)) {
+    await page.goto(`./#/EventView${tab.query}`)
+    await page.reload()
+    await settle(page)
+    const name = `${tab.name}.png`
+    await page.screenshot({ path: join(dir, name), fullPage: true })
+    console.log(`  ${join(dir, name)}`)
+  }
   await context.close()
 }
 
@@ -110,6 +128,7 @@ async function main() {
     const accounts = SIGNED_OUT.has(path) ? [null] : (ACCOUNTS_OF[path] ?? ['guojia'])
     for (const account of accounts) byAccount.set(account, [...(byAccount.get(account) ?? []), path])
   }
+  for (const { account } of MATERIAL_TABS) if (!byAccount.has(account)) byAccount.set(account, [])
   const jobs = [...byAccount].flatMap(([account, paths]) => VIEWPORTS.map((viewport) => () => shoot(browser, account, paths, viewport)))
   await inTurns(jobs, Number(process.env.SHOTS_PARALLEL || 4))
 

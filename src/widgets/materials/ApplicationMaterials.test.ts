@@ -1,15 +1,14 @@
 // The material dispatcher and its panels against the demo back-end: which
 // panel shows, what each card reads, what is asked and when.
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia } from 'pinia'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { failWith } from '@demo/state'
-import { useUserStore } from '@/app/user-store'
 import { servicePath } from '@/services/endpoints'
-import { holdAnswers, quietScreenTests, received, signInAs } from '@/test-support/mount-screen'
+import { holdAnswers, received } from '@/test-support/mount-screen'
+import { mountWidget, widgetTests } from '@/test-support/mount-widget'
 import ApplicationMaterials from './ApplicationMaterials.vue'
 import ApplyItem from './ApplyItem.vue'
 import { CODE_TABLES } from './material-codes'
@@ -19,17 +18,8 @@ const DICTIONARY = servicePath('portalfinddic')
 const TABLES = servicePath('handleTabledata')
 const UNIT = servicePath('UnitInstitutionalInformation')
 
-function signedIn(loginName: string | null) {
-  const pinia = createPinia()
-  if (loginName) signInAs(loginName, useUserStore(pinia))
-  return pinia
-}
-
-async function open(projectNumber: unknown, data: unknown, loginName: string | null = 'guojia') {
-  const pinia = signedIn(loginName)
-  const wrapper = mount(ApplicationMaterials, { props: { projectNumber, data } as never, global: { plugins: [pinia] }, attachTo: document.body })
-  await flushPromises()
-  return wrapper
+async function open(projectNumber: unknown, data: unknown, as = 'guojia', before?: () => void) {
+  return (await mountWidget(ApplicationMaterials, { as, props: { projectNumber, data }, before })).wrapper
 }
 
 const cards = (w: VueWrapper) => w.findAll('.material-card')
@@ -49,7 +39,7 @@ const value = (w: VueWrapper, title: string, label: string) => {
 }
 
 describe('application-materials', () => {
-  quietScreenTests()
+  widgetTests()
 
   it.each([['56020-a'], ['safety'], ['fixplan'], [''], ['__proto__'], ['constructor'], [undefined]])(
     '%j shows and asks nothing',
@@ -201,16 +191,16 @@ describe('application-materials', () => {
   })
 
   it('follows a replaced record and a filled list', async () => {
-    const pinia = signedIn('guojia')
-    const wrapper = mount(ApplicationMaterials, { props: { projectNumber: '56015-c', data: { apprMuseumCrRubbingApplyCrinfo: [] } }, global: { plugins: [pinia] } })
-    await flushPromises()
+    const wrapper = await open('56015-c', { apprMuseumCrRubbingApplyCrinfo: [] })
     expect(value(wrapper, '申请人信息', '联系地址')).toBe('')
     const record = reactive({ contactAddress: '江南市文保路18号', apprMuseumCrRubbingApplyCrinfo: [] as object[] })
     await wrapper.setProps({ data: record })
     expect(value(wrapper, '申请人信息', '联系地址')).toBe('江南市文保路18号')
     record.apprMuseumCrRubbingApplyCrinfo.push({ relicName: '唐代墓志碑' })
+    ;(record as Record<string, unknown>).zipCode = '210001'
     await flushPromises()
     expect(values(wrapper, '文物信息', '文物名称')).toEqual(['唐代墓志碑'])
+    expect(value(wrapper, '申请人信息', '邮政编码')).toBe('210001')
   })
 
   it('collapses one card alone, hiding its rows; a new panel starts all expanded', async () => {
@@ -239,7 +229,7 @@ describe('application-materials', () => {
 })
 
 describe('the qualification panels', () => {
-  quietScreenTests()
+  widgetTests()
 
   it('56011-a asks for the signed-in institution at once and places the materials card third', async () => {
     const wrapper = await open('56011-a', { instName: '申请单位' }, 'baohu')
@@ -271,10 +261,7 @@ describe('the qualification panels', () => {
 
   it('sends no instId without a stored openId', async () => {
     failWith({ path: TABLES, kind: 'error' })
-    const pinia = signedIn('baohu')
-    localStorage.removeItem('openId')
-    const wrapper = mount(ApplicationMaterials, { props: { projectNumber: '56011-b', data: {} }, global: { plugins: [pinia] } })
-    await flushPromises()
+    const wrapper = await open('56011-b', {}, 'baohu', () => localStorage.removeItem('openId'))
     expect(received(TABLES).map((r) => r.body)).toEqual([{ pageNation: { currentPage: 1, pageSize: 500 } }])
     expect(received(UNIT).map((r) => r.body)).toEqual([{}])
     expect(card(wrapper, '单位资质信息').findAll('.block')).toHaveLength(0)
@@ -291,7 +278,7 @@ describe('the qualification panels', () => {
 })
 
 describe('apply-item lookups', () => {
-  quietScreenTests()
+  widgetTests()
 
   const row = (fields: Record<string, unknown>) => ({ label: '值', ...fields }) as MaterialRow
   it.each([
@@ -305,8 +292,7 @@ describe('apply-item lookups', () => {
     ['a plain number', row({ prop: 'relicSum' }), { relicSum: 120 }, '120'],
     ['a plain list', row({ prop: 'qualRange' }), { qualRange: [{ qualRangeCode: '1' }] }, '[{"qualRangeCode":"1"}]'],
   ])('%s', async (_, attrRow, data, shown) => {
-    const wrapper = mount(ApplyItem, { props: { attr: { title: '卡片', rows: [attrRow] }, data, show: true } })
-    await flushPromises()
+    const { wrapper } = await mountWidget(ApplyItem, { props: { attr: { title: '卡片', rows: [attrRow] }, data, show: true } })
     expect(wrapper.find('dd').text()).toBe(shown)
   })
 })

@@ -101,7 +101,7 @@ function tableName(table: CodeTable | undefined, value: unknown): string {
 /** Per table entry, in table order, its name once for every listed record that holds its code. */
 function listNames(table: CodeTable | undefined, compareprop: string, value: unknown): string {
   if (!table || !Array.isArray(value)) return ''
-  const codes = recordsOf(value).map((row) => (Object.hasOwn(row, compareprop) ? codeText(row[compareprop]) : undefined))
+  const codes = recordsOf(value).map((row) => codeText(ownField(row, compareprop)))
   return table.flatMap((entry) => codes.filter((code) => code === entry.key).map(() => entry.value)).join(',')
 }
 
@@ -129,6 +129,12 @@ export function getContent(
     default:
       return ''
   }
+}
+
+/** A record's own field; read before it is checked, so a reactive record tracks a field it does not hold yet. */
+export function ownField(record: Readonly<Record<string, unknown>>, prop: string): unknown {
+  const value = record[prop]
+  return Object.hasOwn(record, prop) ? value : undefined
 }
 
 /** The value text of a plain row: nothing for absent or null, digits for a number, JSON for a list or record. */

@@ -14,10 +14,11 @@ describe('the panel tables', () => {
     expect(Object.keys(MATERIAL_PANELS).sort()).toEqual([...approvals, '56008-b'].sort())
   })
 
-  it.each(panels)('%s: one materials card, card keys unique', (_, panel) => {
+  it.each(panels)('%s: one materials card, card keys unique, a field once per card', (_, panel) => {
     expect(panel.cards.filter((c) => c.kind === 'files')).toHaveLength(1)
     const keys = panel.cards.map((c) => c.key)
     expect(new Set(keys).size).toBe(keys.length)
+    for (const card of dataCards(panel.cards)) expect(new Set(card.rows.map((r) => r.prop)).size, card.key).toBe(card.rows.length)
   })
 
   it('name a code table on every coded row and a compare field on every list row', () => {
