@@ -47,6 +47,8 @@ test('opening asks for the user and the material only, and shows the invitation\
   expect(await bodies(demo, APPLICATION)).toEqual([{ tableName: 'ApprMuseumCrCopyApply', id: '5205' }])
   const paths = new Set((await demo.received()).map((r) => r.path))
   for (const key of ['getCurrentStatus', 'getProcessList'] as const) expect(paths.has(servicePath(key))).toBe(false)
+  // nor the notice, opinion or invitation queries of the staff's matter screens
+  expect(await demo.calls(RECORDS)).toEqual([])
   // the footer belongs to the opinion tab
   await expect(button(page, '保存')).toHaveCount(0)
 
