@@ -178,3 +178,19 @@ test('change mode loads the record into the form and saves every loaded field', 
 
 // a 1×1 PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+
+test('the filter bar pins under the header from 150 px without moving the rows', async ({ page, signedIn }) => {
+  await page.setViewportSize({ width: 375, height: 420 })
+  await signedIn('bowuguan')
+  await page.goto(detailOf(EDITING, 'editing'))
+  await expect(page.locator('.relic-card')).toHaveCount(2)
+  const bar = page.getByTestId('filter-bar')
+  const firstCard = page.locator('.relic-card').first()
+  await page.evaluate(() => window.scrollTo(0, 100))
+  await expect(bar).not.toHaveClass(/pinned/)
+  const before = await firstCard.evaluate((el) => el.getBoundingClientRect().top + window.scrollY)
+  await page.evaluate(() => window.scrollTo(0, 160))
+  await expect(bar).toHaveClass(/pinned/)
+  expect(await bar.evaluate((el) => el.getBoundingClientRect().top)).toBe(54)
+  expect(await firstCard.evaluate((el) => el.getBoundingClientRect().top + window.scrollY)).toBe(before)
+})
