@@ -194,3 +194,42 @@ test('the filter bar pins under the header from 150 px without moving the rows',
   expect(await bar.evaluate((el) => el.getBoundingClientRect().top)).toBe(54)
   expect(await firstCard.evaluate((el) => el.getBoundingClientRect().top + window.scrollY)).toBe(before)
 })
+
+test.describe('the row actions follow the user type, optype, process point, registration and appraisal', () => {
+  for (const [name, loginName, apprId, status, applyType, optype, rows] of [
+    ['the applicant, filling in', 'bowuguan', EDITING, 'editing', '56020-a', 1, [['删除'], ['删除']]],
+    ['the office, at registration', 'shenhe', REGISTER, 'register', '56020-a', 1, [['登记', '删除'], ['登记', '删除'], ['登记', '删除']]],
+    ['another user type, at registration', 'bowuguan', REGISTER, 'register', '56020-a', 1, [['删除'], ['删除'], ['删除']]],
+    ['view only, at registration', 'shenhe', REGISTER, 'register', '56020-a', 0, [[], [], []]],
+    ['at appraisal, an appraised relic offers none', 'shenhe', '8458', 'appraisal', '56020-d', 0, [[], ['鉴定']]],
+    ['at approval', 'shenhe', '8423', 'approval', '56020-a', 0, [['审批'], ['审批']]],
+  ] as const) {
+    test(name, async ({ page, signedIn }) => {
+      await signedIn(loginName)
+      await page.goto(detailOf(apprId, status, applyType, optype))
+      const cards = page.locator('.relic-card')
+      await expect(cards).toHaveCount(rows.length)
+      for (const [i, actions] of rows.entries()) await expect(cards.nth(i).locator('.actions .van-button')).toHaveText([...actions])
+      if (status === 'appraisal') {
+        await expect(cards.nth(0).locator('.van-tag', { hasText: /已登记|未登记/ })).toHaveCount(0)
+        await expect(cards.nth(0).locator('.van-tag', { hasText: '已鉴定' })).toHaveCount(1)
+      }
+      await expect(page.locator('.relic-footer .van-button')).toHaveCount(Number(optype) === 1 ? 1 : 0)
+    })
+  }
+})
+
+test.describe('the footer adds or chooses relics once the carriage kind is known', () => {
+  for (const [name, apprId, applyType, isDelay, text, target] of [
+    ['an exit matter adds', EDITING, '56020-a', 0, '增加文物', /#\/AddCultural\?apprId=8416&type=1&applyType=56020-a&optype=add$/],
+    ['a delay matter adds through the delay screen', EDITING, '56020-a', 1, '增加文物', /#\/AddDelayCultural\?apprId=8416&applyType=56020-a$/],
+    ['a re-entry chooses', '8440', '56020-c', 0, '选择文物', /#\/ChoseCultural\?apprId=8440&type=2&applyType=56020-c$/],
+  ] as const) {
+    test(name, async ({ page, signedIn }) => {
+      await signedIn('bowuguan')
+      await page.goto(detailOf(apprId, 'editing', applyType, 1, isDelay))
+      await page.locator('.relic-footer').getByRole('button', { name: text }).click()
+      await expect(page).toHaveURL(target)
+    })
+  }
+})
