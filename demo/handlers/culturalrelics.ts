@@ -305,7 +305,8 @@ export const culturalrelicsHandlers = prefixHandlers('/culturalrelics', {
         // the form writes appoint_code; the notices screen reads appointCode
         const code = textOf(data.appointCode) || textOf(data.appoint_code)
         if (code !== '1' && code !== '2') return fail('参数错误')
-        saveRecord(tableName, { ...data, id: '', appointCode: code, apprId: m.apprId })
+        // the deciding user is the one the token names, whatever the body says
+        saveRecord(tableName, { ...data, id: '', appointCode: code, apprId: m.apprId, acceptUserName: ctx.user.name, acceptUserId: ctx.user.openid })
         if (textOf(ctx.body.submitFlag) === '1' && m.processPoint === 'appointment') {
           m.processPoint = code === '1' ? 'accept' : 'appointment_back'
         }
@@ -316,7 +317,7 @@ export const culturalrelicsHandlers = prefixHandlers('/culturalrelics', {
         if (m instanceof Response) return m
         const noticeType = textOf(data.noticeType)
         if (noticeType !== '1' && noticeType !== '3') return fail('参数错误')
-        saveRecord(tableName, { noticeTime: nowText(), ...data, id: '', apprId: m.apprId })
+        saveRecord(tableName, { noticeTime: nowText(), ...data, id: '', apprId: m.apprId, acceptUserName: ctx.user.name })
         m.processPoint = noticeType === '3' ? 'update_state' : 'register'
         return ok(null, '办理成功')
       }
@@ -327,7 +328,7 @@ export const culturalrelicsHandlers = prefixHandlers('/culturalrelics', {
       if (m instanceof Response) return m
       const data = member(ctx.body, 'data')
       if (!data || textOf(data.noticeType) !== '2') return fail('参数错误')
-      saveRecord('ApprApplNotice', { noticeTime: nowText(), ...data, id: '', apprId: m.apprId })
+      saveRecord('ApprApplNotice', { noticeTime: nowText(), ...data, id: '', apprId: m.apprId, acceptUserName: ctx.user.name })
       m.processPoint = 'refuse'
       return ok(null, '办理成功')
     },

@@ -100,6 +100,15 @@ describe('the review road of a relic matter', () => {
     expect(await pointOf(matterAt('accept'))).toBe('accept')
   })
 
+  it('records the deciding user from the token, not from the body', async () => {
+    signIn('shenhe')
+    const id = matterAt('appointment')
+    const body = appointment(id, '1', 1)
+    await serviceApi.enterExitCountrySendAppl({ ...body, data: { ...body.data, acceptUserName: '别人', acceptUserId: 'u-x' } })
+    const answer = await serviceApi.getQueryEntityInfo({ tableName: 'ApprCrioAppoint', condition: { apprId: id } })
+    expect(answer.data.data).toEqual([expect.objectContaining({ acceptUserName: '王审核', acceptUserId: 'u-criomo-001', appointCode: '1' })])
+  })
+
   it('keeps a history version of each appraisal and clears the appraisals for a new one', async () => {
     signIn('shenhe')
     const id = matterAt('approval')

@@ -66,6 +66,20 @@ test.describe('the review list', () => {
     expect((await demo.calls(COUNTS)).length).toBe(counted)
   })
 
+  test('from 20 px of scrolling the header hides and the tab row stays at the top, the rows keeping their place', async ({ page }) => {
+    await openList(page, 'applyType=56020-d')
+    await expect(rows(page)).toHaveCount(10)
+    const firstTop = async () => (await rows(page).first().boundingBox())!.y + (await page.evaluate(() => window.scrollY))
+    const before = await firstTop()
+    await page.evaluate(() => window.scrollTo(0, 19))
+    await expect(page.locator('.van-nav-bar__title')).toBeVisible()
+    await page.evaluate(() => window.scrollTo(0, 20))
+    await expect(page.locator('.van-nav-bar__title')).toBeHidden()
+    await expect(page.getByTestId('review-tabs')).toHaveCSS('position', 'fixed')
+    expect((await page.getByTestId('review-tabs').boundingBox())!.y).toBe(0)
+    expect(await firstTop()).toBe(before)
+  })
+
   for (const [type, name, point, buttons, optype] of [
     ['1', '预约', 'appointment', ['查看通知', '接受预约', '不接受预约'], '0'],
     ['2', '受理', 'accept', ['查看通知', '受理', '不予受理', '一次性补正', '更改预约时间'], '0'],

@@ -1,7 +1,7 @@
 // What a review row shows and opens.
 import { relicMatterRoute } from '@/common/matter-route'
 import { isOne } from '@/common/relic-kinds'
-import { asText, type Row } from '@/services/envelope'
+import { asText, bareListOf, type Row } from '@/services/envelope'
 
 export const rowText = (row: Row, key: string): string => asText(Object.hasOwn(row, key) ? row[key] : undefined, '')
 
@@ -14,3 +14,6 @@ export function matterRouteOfReviewRow(row: Row, tab: string) {
     'review',
   )
 }
+
+/** An unpaged list of records (a record query's answer); anything but a list is unusable. */
+export const recordList = (payload: unknown): Row[] | undefined => bareListOf(payload)?.rows
