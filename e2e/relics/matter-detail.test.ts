@@ -158,11 +158,15 @@ test('the office registers a relic of a matter at registration', async ({ page, 
 test('change mode loads the record into the form and saves every loaded field', async ({ page, demo, signedIn }) => {
   await signedIn('bowuguan')
   await page.goto(`./#/CulturalDeatil?id=cr-${EDITING}-1&type=1&applyType=56020-a&optype=1`)
+  // the choices come after the record: the loaded codes still show as chosen
+  await demo.fail({ path: DICTIONARY, kind: 'delay', ms: 400, times: 3 })
   await page.getByRole('button', { name: '修改' }).click()
   await expect(page).toHaveURL(new RegExp(`#/AddCultural\\?id=cr-${EDITING}-1&type=1&applyType=56020-a&optype=update$`))
   await expect(page.locator('.van-nav-bar__title')).toHaveText('编辑文物')
   await expect(page.getByLabel('文物艺术品名称')).toHaveValue('青花缠枝莲纹梅瓶')
   await expect(page.locator('.relic-photos .photo')).toHaveCount(1)
+  await expect(page.getByLabel('质地').locator('option:checked')).toHaveText('陶瓷')
+  await expect(page.getByLabel('级别').locator('option:checked')).toHaveText('二级文物')
   await page.getByLabel('尺寸').fill('30cm')
   await page.getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('修改文物成功')).toBeVisible()
