@@ -159,11 +159,15 @@ test('the office registers a relic of a matter at registration', async ({ page, 
 test('change mode loads the record into the form and saves every loaded field', async ({ page, demo, signedIn }) => {
   await signedIn('bowuguan')
   await page.goto(`./#/CulturalDeatil?id=cr-${EDITING}-1&type=1&applyType=56020-a&optype=1`)
+  // the choices come after the record: the loaded codes still show as chosen
+  await demo.fail({ path: DICTIONARY, kind: 'delay', ms: 400, times: 3 })
   await page.getByRole('button', { name: '修改' }).click()
   await expect(page).toHaveURL(new RegExp(`#/AddCultural\\?id=cr-${EDITING}-1&type=1&applyType=56020-a&optype=update$`))
   await expect(page.locator('.van-nav-bar__title')).toHaveText('编辑文物')
   await expect(page.getByLabel('文物艺术品名称')).toHaveValue('青花缠枝莲纹梅瓶')
   await expect(page.locator('.relic-photos .photo')).toHaveCount(1)
+  await expect(page.getByLabel('质地').locator('option:checked')).toHaveText('陶瓷')
+  await expect(page.getByLabel('级别').locator('option:checked')).toHaveText('二级文物')
   await page.getByLabel('尺寸').fill('30cm')
   await page.getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('修改文物成功')).toBeVisible()
@@ -179,3 +183,58 @@ test('change mode loads the record into the form and saves every loaded field', 
 
 // a 1×1 PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+
+test('the filter bar pins under the header from 150 px without moving the rows', async ({ page, signedIn }) => {
+  await page.setViewportSize({ width: 375, height: 420 })
+  await signedIn('bowuguan')
+  await page.goto(detailOf(EDITING, 'editing'))
+  await expect(page.locator('.relic-card')).toHaveCount(2)
+  const bar = page.getByTestId('filter-bar')
+  const firstCard = page.locator('.relic-card').first()
+  await page.evaluate(() => window.scrollTo(0, 100))
+  await expect(bar).not.toHaveClass(/pinned/)
+  const before = await firstCard.evaluate((el) => el.getBoundingClientRect().top + window.scrollY)
+  await page.evaluate(() => window.scrollTo(0, 160))
+  await expect(bar).toHaveClass(/pinned/)
+  expect(await bar.evaluate((el) => el.getBoundingClientRect().top)).toBe(54)
+  expect(await firstCard.evaluate((el) => el.getBoundingClientRect().top + window.scrollY)).toBe(before)
+})
+
+test.describe('the row actions follow the user type, optype, process point, registration and appraisal', () => {
+  for (const [name, loginName, apprId, status, applyType, optype, rows] of [
+    ['the applicant, filling in', 'bowuguan', EDITING, 'editing', '56020-a', 1, [['删除'], ['删除']]],
+    ['the office, at registration', 'shenhe', REGISTER, 'register', '56020-a', 1, [['登记', '删除'], ['登记', '删除'], ['登记', '删除']]],
+    ['another user type, at registration', 'bowuguan', REGISTER, 'register', '56020-a', 1, [['删除'], ['删除'], ['删除']]],
+    ['view only, at registration', 'shenhe', REGISTER, 'register', '56020-a', 0, [[], [], []]],
+    ['at appraisal, an appraised relic offers none', 'shenhe', '8458', 'appraisal', '56020-d', 0, [[], ['鉴定']]],
+    ['at approval', 'shenhe', '8423', 'approval', '56020-a', 0, [['审批'], ['审批']]],
+  ] as const) {
+    test(name, async ({ page, signedIn }) => {
+      await signedIn(loginName)
+      await page.goto(detailOf(apprId, status, applyType, optype))
+      const cards = page.locator('.relic-card')
+      await expect(cards).toHaveCount(rows.length)
+      for (const [i, actions] of rows.entries()) await expect(cards.nth(i).locator('.actions .van-button')).toHaveText([...actions])
+      if (status === 'appraisal') {
+        await expect(cards.nth(0).locator('.van-tag', { hasText: /已登记|未登记/ })).toHaveCount(0)
+        await expect(cards.nth(0).locator('.van-tag', { hasText: '已鉴定' })).toHaveCount(1)
+      }
+      await expect(page.locator('.relic-footer .van-button')).toHaveCount(Number(optype) === 1 ? 1 : 0)
+    })
+  }
+})
+
+test.describe('the footer adds or chooses relics once the carriage kind is known', () => {
+  for (const [name, apprId, applyType, isDelay, text, target] of [
+    ['an exit matter adds', EDITING, '56020-a', 0, '增加文物', /#\/AddCultural\?apprId=8416&type=1&applyType=56020-a&optype=add$/],
+    ['a delay matter adds through the delay screen', EDITING, '56020-a', 1, '增加文物', /#\/AddDelayCultural\?apprId=8416&applyType=56020-a$/],
+    ['a re-entry chooses', '8440', '56020-c', 0, '选择文物', /#\/ChoseCultural\?apprId=8440&type=2&applyType=56020-c$/],
+  ] as const) {
+    test(name, async ({ page, signedIn }) => {
+      await signedIn('bowuguan')
+      await page.goto(detailOf(apprId, 'editing', applyType, 1, isDelay))
+      await page.locator('.relic-footer').getByRole('button', { name: text }).click()
+      await expect(page).toHaveURL(target)
+    })
+  }
+})

@@ -13,7 +13,7 @@ const RELIC = 'cr-8427-1'
 test('from the Work tile to a written tag: the matters, the hand-in, the relic list and the write', async ({ page, demo, signedIn }) => {
   await fakeBridge(page, { write: JSON.stringify({ code: 200, epc: 'E2-NEW-001' }) })
   await signedIn('shenhe')
-  await page.getByTestId('public-work-bench').or(page.locator('.work-bench')).locator('.van-grid-item', { hasText: /^登记标签$/ }).click()
+  await page.locator('.work-bench .van-grid-item', { hasText: /^登记标签$/ }).click()
   await expect(page).toHaveURL(/#\/Category$/)
   await page.getByRole('button', { name: '文物出境登记' }).click()
   await expect(page).toHaveURL(/#\/SignList\?applyType=56020-a$/)
@@ -157,4 +157,17 @@ test.describe('the tag check compares the read EPC with the registered one', () 
       await expect(page).toHaveURL(/#\/CulturalDeatil/)
     })
   }
+})
+
+test('leaving the tag write before its start asks the phone nothing, then or later', async ({ page, signedIn }) => {
+  await fakeBridge(page, { write: JSON.stringify({ code: 200, epc: 'E2-X' }) })
+  await signedIn('shenhe')
+  await page.clock.install()
+  await openAfter(page, SIGN_TAG)
+  await page.clock.runFor(1000)
+  await page.locator('.van-nav-bar__left').click()
+  await expect(page).toHaveURL(/#\/CulturalDeatil/)
+  await page.clock.runFor(5000)
+  expect(await bridgeCalls(page)).toEqual([])
+  await expect(page).toHaveURL(/#\/CulturalDeatil/)
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { failWith } from '@demo/state'
 import { servicePath } from '@/services/endpoints'
-import { openScreen, quietScreenTests, received, settle } from '@/test-support/mount-screen'
+import { holdAnswers, openScreen, quietScreenTests, received, settle } from '@/test-support/mount-screen'
 import CulturalList from './CulturalList.vue'
 import EnvironmentDetail from './EnvironmentDetail.vue'
 import AddCultural from './AddCultural.vue'
@@ -32,6 +32,20 @@ describe('the relic lists', () => {
     expect(received(RELICS)).toHaveLength(2)
     expect(wrapper.findAll('.relic-card')).toHaveLength(0)
     expect(wrapper.text()).toContain('无记录')
+  })
+})
+
+describe('the matter detail\'s footer', () => {
+  it('offers "增加文物" only once the carriage kind is known, so a person carriage\'s relic is never filed as an exhibit\'s', async () => {
+    const release = holdAnswers(servicePath('queryInfoById'))
+    const { wrapper } = await openScreen(EnvironmentDetail, '/EnvironmentDetail?apprId=8416&status=editing&applyType=56020-a&optype=1&isDelay=0', 'bowuguan')
+    expect(wrapper.findAll('.relic-card')).toHaveLength(2)
+    expect(wrapper.text()).not.toContain('增加文物')
+    release()
+    await settle()
+    await wait(20)
+    await settle()
+    expect(wrapper.find('.relic-footer').text()).toBe('增加文物')
   })
 })
 
