@@ -57,6 +57,29 @@ export function matterRoute(screen: MatterScreen, ref: MatterReference): RouteLo
   }
 }
 
+/** An expert's invitation as its list entry names it. */
+export interface ExpertMatterReference {
+  readonly apprId?: unknown
+  readonly apprCode?: unknown
+  readonly state?: unknown
+  /** the invitation id */
+  readonly inviteExpertId?: unknown
+}
+
+/** `/ExpertDeal` for one invitation: to handle (0) or to view (1). */
+export function expertMatterRoute(ref: ExpertMatterReference, type: 0 | 1): RouteLocation {
+  return {
+    path: '/ExpertDeal',
+    query: {
+      id: text(ref.apprId),
+      projectnumber: text(ref.apprCode),
+      status: text(ref.state),
+      expertId: text(ref.inviteExpertId),
+      type,
+    },
+  }
+}
+
 /**
  * The detail route of a relic matter. With an opener, `optype` and
  * `isDelay` follow the opener's rule; without one, as given (0 when absent).
@@ -117,4 +140,9 @@ export function readRelicMatterReference(query: Query): RelicMatterQuery {
     changeable: isOne(optype),
     delay: isOne(isDelay),
   }
+}
+
+/** What `/ExpertDeal` reads of its query, read as the matter reference is. */
+export function readExpertMatterReference(query: Readonly<Record<string, unknown>>) {
+  return { ...readMatterReference(query), expertId: firstOf(query, 'expertId'), type: firstOf(query, 'type') }
 }
