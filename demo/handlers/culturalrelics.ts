@@ -210,7 +210,10 @@ export const culturalrelicsHandlers = prefixHandlers('/culturalrelics', {
         .map((m) => ({ ...publicRow(m), carryAmount: relicsOf(m).length })),
     appFindCulturalRelicsList: ({ body }) => {
       const rows = RELIC_TABLES.includes(textOf(body.tableName)) ? tableRows(body.tableName) ?? [] : []
-      return sortedBy(whereEqual(rows, member(body, 'condition')), member(body, 'sort')).map(publicRow)
+      // the name is searched for, every other column matched
+      const { relicName, ...columns } = member(body, 'condition') ?? {}
+      const found = whereContains(whereEqual(rows, columns), relicName, ['relicName'])
+      return sortedBy(found, member(body, 'sort')).map(publicRow)
     },
     // these lists name the point; without one they list nothing
     getApprovalById: ({ body }) =>

@@ -42,6 +42,7 @@ test('the authorisation: empty fields, a refusal, an answer without code 200, th
   await page.getByRole('button', { name: '授权' }).click()
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toBeVisible()
+  await expect(dialog.getByLabel('用户名')).toBeFocused()
   await dialog.getByRole('button', { name: '确 定' }).click()
   await expect(page.getByText('用户名或密码不能为空')).toBeVisible()
   expect(await demo.calls(AUTHORISE)).toHaveLength(0)
