@@ -196,8 +196,9 @@ test.describe('the tab "申请材料" of /EventView', () => {
     await expect(project.getByRole('button', { name: '收起' })).toBeHidden()
     await expect(rowValue(card(panel, APPLICANT), '经办人')).toBeVisible()
     await expect(card(panel, '申请材料').locator('.name').first()).toBeVisible()
+    // the focus stays on the card's toggle, so Enter opens it again
     const expand = project.getByRole('button', { name: '展开' })
-    await expand.focus()
+    await expect(expand).toBeFocused()
     await page.keyboard.press('Enter')
     await expect(rowValue(project, '项目名称')).toBeVisible()
     await expect(expand).toBeHidden()
