@@ -3,6 +3,7 @@
 // collapsing, the signed-in institution's own data, and failed loads.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openMatter, servicePath } from '../fixtures'
+import { violations } from '../axe'
 
 const DICTIONARY = servicePath('portalfinddic')
 
@@ -228,6 +229,19 @@ test.describe('the tab "申请材料" of /EventView', () => {
     ])
     expect((await demo.calls(servicePath('UnitInstitutionalInformation'))).map((r) => r.body)).toEqual([{ instId: 'u-agency-001' }])
   })
+})
+
+test.describe('the tab "申请材料" passes the axe gate', () => {
+  for (const [who, applyType, processPoint] of [['baohu', '56011-a', 'examine'], ['guojia', '56019', 'message'], ['guojia', '56015-a', 'sign']] as const) {
+    test(`${applyType}, one card collapsed`, async ({ page, signedIn }) => {
+      await signedIn(who)
+      const panel = await openMaterials(page, applyType, processPoint)
+      await expect(panel.locator('.field-row dd').first()).not.toBeEmpty()
+      await page.waitForLoadState('networkidle')
+      await card(panel, APPLICANT).getByRole('button', { name: '收起' }).click()
+      expect(await violations(page)).toEqual([])
+    })
+  }
 })
 
 test.describe('the tab "申请材料" when a load fails', () => {
