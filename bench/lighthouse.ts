@@ -33,7 +33,8 @@ export async function lighthouseMobile(url: string): Promise<LighthouseFigures> 
     // the observed times of both are in ms from the navigation's start
     const lcpAt = metrics.observedLargestContentfulPaint
     const filesBeforeLcp = requests
-      .filter((r) => r.resourceType !== 'Document' && !/favicon/.test(r.url) && (r.networkRequestTime ?? Infinity) <= lcpAt)
+      // an inlined file (the baseline's icon font) is no fetch
+      .filter((r) => r.resourceType !== 'Document' && !/favicon/.test(r.url) && !r.url.startsWith('data:') && (r.networkRequestTime ?? Infinity) <= lcpAt)
       .map((r) => new URL(r.url).pathname.split('/').pop() ?? r.url)
     return {
       fcp: audits['first-contentful-paint'].numericValue ?? NaN,

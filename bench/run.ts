@@ -78,7 +78,8 @@ async function measure(
       // times at which the first screen's content, and its form, appear
       new MutationObserver(function (m, observer) {
         var app = document.getElementById('app');
-        if (!window.__firstScreen && app && app.textContent && app.textContent.trim()) window.__firstScreen = performance.now();
+        // the page's own start frame is not the first screen
+        if (!window.__firstScreen && app && app.textContent && app.textContent.trim() && !app.querySelector('.start-frame')) window.__firstScreen = performance.now();
         var control = document.querySelector(${JSON.stringify(opts.usable)});
         if (!window.__usable && control && !control.disabled) window.__usable = performance.now();
         if (window.__firstScreen && window.__usable) observer.disconnect();

@@ -56,9 +56,8 @@ test('the icon font is fetched only after the first screen has painted, and lets
   await expect(page.getByPlaceholder(ACCOUNT_FIELD)).toBeVisible()
   // no style sheet names the font: nothing but the client's own loader fetches it
   expect(await page.evaluate(() => [...document.styleSheets].some((sheet) => [...sheet.cssRules].some((rule) => rule instanceof CSSFontFaceRule)))).toBe(false)
-  await expect.poll(() => page.evaluate(() => document.fonts.check('16px vant-icon'))).toBe(true)
-  const displays = await page.evaluate(() => [...document.fonts].filter((f) => f.family.includes('vant-icon')).map((f) => f.display))
-  expect(displays).toEqual(['swap'])
+  const faces = () => page.evaluate(() => [...document.fonts].filter((f) => f.family.includes('vant-icon')).map((f) => `${f.status} ${f.display}`))
+  await expect.poll(faces).toEqual(['loaded swap'])
   expect(formDrawn).toEqual([true])
 })
 

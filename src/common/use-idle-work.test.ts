@@ -24,11 +24,17 @@ beforeEach(() => {
 })
 afterEach(() => vi.unstubAllGlobals())
 
-function host(work: () => void, ready?: () => boolean) {
+function host(work: () => void, due?: () => boolean) {
+  // by default it is due until it has run
+  let ran = false
+  const once = () => {
+    ran = true
+    work()
+  }
   const handle: { idle?: IdleWork } = {}
   const Host = defineComponent({
     setup() {
-      handle.idle = useIdleWork(work, ready)
+      handle.idle = useIdleWork(once, due ?? (() => !ran))
       return () => h('div', 'host')
     },
   })
@@ -58,17 +64,23 @@ describe('useIdleWork', () => {
     expect(handle.idle!.left()).toBe(true)
   })
 
-  it('waits for its condition', async () => {
-    const work = vi.fn()
-    const ready = ref(false)
-    const { Host } = host(work, () => ready.value)
+  it('waits until it is due, and runs again each time it is due again', async () => {
+    const due = ref(false)
+    const work = vi.fn(() => (due.value = false))
+    const { Host } = host(work, () => due.value)
     mount(Host)
     goIdle()
     expect(work).not.toHaveBeenCalled()
-    ready.value = true
+    due.value = true
     await nextTick()
     goIdle()
+    goIdle()
     expect(work).toHaveBeenCalledTimes(1)
+    await nextTick()
+    due.value = true
+    await nextTick()
+    goIdle()
+    expect(work).toHaveBeenCalledTimes(2)
   })
 
   it('waits while a kept-alive screen is hidden, and runs once it is shown again', async () => {

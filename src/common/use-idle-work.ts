@@ -25,12 +25,12 @@ export interface IdleWork {
 }
 
 /**
- * Runs `work` once, when the browser is idle while the calling component is
- * shown and `ready()` holds (a screen's own load has come, say).
+ * Runs `work` when the browser is idle while the calling component is shown
+ * and `due()` holds (a screen's own load has come, say), and again each time
+ * `due()` turns true; `work` makes it false. Reactive `due` state re-arms it.
  */
-export function useIdleWork(work: () => void, ready: () => boolean = () => true): IdleWork {
+export function useIdleWork(work: () => void, due: () => boolean): IdleWork {
   let shown = false
-  let done = false
   let unmounted = false
   let cancel: (() => void) | undefined
   const stop = () => {
@@ -38,12 +38,10 @@ export function useIdleWork(work: () => void, ready: () => boolean = () => true)
     cancel = undefined
   }
   const schedule = () => {
-    if (done || cancel || !shown || !ready()) return
+    if (cancel || !shown || !due()) return
     cancel = whenIdle(() => {
       cancel = undefined
-      if (done || !shown || !ready()) return
-      done = true
-      work()
+      if (shown && due()) work()
     })
   }
   const show = () => {
@@ -61,6 +59,6 @@ export function useIdleWork(work: () => void, ready: () => boolean = () => true)
     unmounted = true
     hide()
   })
-  watch(ready, (now) => (now ? schedule() : stop()))
+  watch(due, (now) => (now ? schedule() : stop()))
   return { left: () => unmounted }
 }

@@ -1,11 +1,11 @@
 // The tabs of a list screen as data: what each tab is called, asks for and
 // how its answer is paged, who sees it, what its row button says and what a
 // row opens. One paged load per tab reads them.
-import { getCurrentInstance, onActivated, onBeforeUnmount, onDeactivated, onMounted, watch } from 'vue'
+import { getCurrentInstance, reactive } from 'vue'
 import { goShowingProgress, prefetchScreen } from '@/app/history'
 import type { RouteTarget } from '@/app/routes'
 import { showMessage } from '@/app/toast'
-import { whenIdle } from '@/common/use-idle-work'
+import { useIdleWork } from '@/common/use-idle-work'
 import { usePagedLoad, type Answer, type PagedLoad, type Reader } from '@/common/use-load'
 import type { RowsPage } from '@/services/envelope'
 
@@ -67,34 +67,17 @@ export function rowTargetPaths<T, K extends TabKey>(
 // code fetched once, so that a tap on a row finds it loaded. A list left or
 // hidden before then fetches nothing more.
 function prefetchRowTargets<T, I, V, K extends TabKey>(tabs: readonly ListTab<T, I, V, K>[], loads: Map<K, PagedLoad<T>>) {
-  const fetched = new Set<string>()
-  let shown = false
-  let cancel: (() => void) | undefined
+  const fetched = reactive(new Set<string>())
   const unfetched = () => rowTargetPaths(tabs, loads).filter((path) => !fetched.has(path))
-  const schedule = () => {
-    if (!shown || cancel || unfetched().length === 0) return
-    cancel = whenIdle(() => {
-      cancel = undefined
+  useIdleWork(
+    () => {
       for (const path of unfetched()) {
         fetched.add(path)
         void prefetchScreen(path as RouteTarget)
       }
-    })
-  }
-  const show = () => {
-    shown = true
-    schedule()
-  }
-  const hide = () => {
-    shown = false
-    cancel?.()
-    cancel = undefined
-  }
-  onMounted(show)
-  onActivated(show)
-  onDeactivated(hide)
-  onBeforeUnmount(hide)
-  watch(() => unfetched().join(' '), schedule)
+    },
+    () => unfetched().length > 0,
+  )
 }
 
 /** Opens what the row leads to, or says why it cannot be opened. */
