@@ -1,7 +1,7 @@
 // The tabs of a list screen as data: what each tab is called, asks for and
 // how its answer is paged, who sees it, what its row button says and what a
 // row opens. One paged load per tab reads them.
-import { getCurrentInstance, reactive } from 'vue'
+import { getCurrentInstance, reactive, type Ref } from 'vue'
 import { goShowingProgress, prefetchScreen } from '@/app/history'
 import type { RouteTarget } from '@/app/routes'
 import { showMessage } from '@/app/toast'
@@ -78,6 +78,35 @@ function prefetchRowTargets<T, I, V, K extends TabKey>(tabs: readonly ListTab<T,
     },
     () => unfetched().length > 0,
   )
+}
+
+export interface TabSearch<K extends TabKey> {
+  /** the tabs whose rows are a search's result */
+  readonly searched: Set<K>
+  /** the result line of a searched tab; undefined for one that is not */
+  resultLine(key: K): string | undefined
+  /** the shown tab from page 1, marked as searched */
+  search(): void
+  /** the shown tab's page again, no longer marked */
+  clear(): void
+}
+
+/** The search of a list screen: it acts on the shown tab, whose load sends the search text itself. */
+export function useTabSearch<T, K extends TabKey>(loads: ReadonlyMap<K, PagedLoad<T>>, selected: Readonly<Ref<K>>): TabSearch<K> {
+  const searched = reactive(new Set<K>()) as Set<K>
+  const loadOf = (key: K) => loads.get(key)!
+  return {
+    searched,
+    resultLine: (key) => (searched.has(key) ? `搜索结果：共${loadOf(key).total.value}条` : undefined),
+    search() {
+      searched.add(selected.value)
+      void loadOf(selected.value).load(1)
+    },
+    clear() {
+      searched.delete(selected.value)
+      void loadOf(selected.value).reload()
+    },
+  }
 }
 
 /** Opens what the row leads to, or says why it cannot be opened. */
