@@ -89,7 +89,8 @@ function startFrameFirst(): Plugin {
 
 // The start route's screen comes with the entry, in its chunk and its style
 // sheet: on a slow link every further file before the first screen costs a
-// round trip. The route table's lazy import then finds it loaded.
+// round trip. The route table's lazy import then finds it loaded (the build's
+// note that this import "will not move module into another chunk" says so).
 function firstScreenInEntry(entry: string, screen: string): Plugin {
   const own = (name: string) => normalizePath(fileURLToPath(new URL(`./${name}`, import.meta.url)))
   return {
