@@ -77,10 +77,20 @@ test("a list that has settled has fetched the code of the screens its rows open,
   await page.getByRole('tab', { name: '待办' }).click()
   await expect(cards(page)).toHaveCount(10)
 
+  // the matter's status is held: the frame shows at once, saying the matter is loading
+  let release: () => void = () => undefined
+  const held = new Promise<void>((r) => (release = r))
+  await page.route(/\/orders\/currentStatus\//, async (route) => {
+    await held
+    await route.continue()
+  })
   const before = asked.length
   await cards(page).first().getByRole('button', { name: '办理' }).click()
   await expect(page.locator('.van-nav-bar__title').first()).toHaveText('事件详情')
+  await expect(page.getByRole('status').filter({ hasText: '加载中...' })).toBeVisible()
   expect(asked.length).toBe(before)
+  release()
+  await expect(page.getByRole('status').filter({ hasText: '加载中...' })).toHaveCount(0)
 })
 
 test('a tap whose screen code has not come yet says it is loading at once, and the matter opens when it comes', async ({ page, signedIn }) => {
