@@ -3,6 +3,7 @@ import type { RouteLocationNormalized, Router } from 'vue-router'
 import { library } from '@/common/library'
 import { SIGN_IN_RECORD } from '@/common/sign-in-record'
 import type { RouteTarget } from './routes'
+import { showProgress } from './toast'
 
 export interface HistoryEntry {
   path: string
@@ -80,4 +81,45 @@ export function historyBack(steps = 1, router: Router | undefined = appRouter): 
 export function go(to: RouteTarget, router: Router | undefined = appRouter): void {
   if (!router) return
   router.push(to).catch(reported)
+}
+
+/**
+ * `go` for a tap: when the screen's code has not come by the next frame, the
+ * page shows it is loading (and takes no second tap) until the screen opens
+ * or fails to.
+ */
+export function goShowingProgress(to: RouteTarget, router: Router | undefined = appRouter): void {
+  if (!router) return
+  let done = false
+  let close: (() => void) | undefined
+  void router
+    .push(to)
+    .catch(reported)
+    .finally(() => {
+      done = true
+      close?.()
+    })
+  requestAnimationFrame(() => {
+    if (!done) close = showProgress('加载中...')
+  })
+}
+
+type ScreenLoader = () => Promise<unknown>
+
+// a route record's component is its loader until the router has loaded it
+const isLoader = (component: unknown): component is ScreenLoader =>
+  typeof component === 'function' && !('__vccOpts' in component) && !('props' in component) && !('displayName' in component)
+
+/**
+ * Loads the code of the screen `to` opens, so that going there finds it
+ * already loaded. One that cannot be loaded now is left to the navigation,
+ * which says so.
+ */
+export function prefetchScreen(to: RouteTarget, router: Router | undefined = appRouter): Promise<void> {
+  if (!router) return Promise.resolve()
+  const loaders = router
+    .resolve(to)
+    .matched.flatMap((record) => Object.values(record.components ?? {}))
+    .filter(isLoader)
+  return Promise.all(loaders.map((load) => load().catch(() => undefined))).then(() => undefined)
 }

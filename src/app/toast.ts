@@ -1,5 +1,5 @@
 // The control kit's message toast, in the three kinds the client uses.
-import { showToast, showFailToast, showSuccessToast } from 'vant'
+import { showToast, showFailToast, showLoadingToast, showSuccessToast } from 'vant'
 
 export type MessageKind = 'error' | 'success' | 'warning'
 
@@ -10,6 +10,12 @@ export function showMessage(kind: MessageKind, text: string): void {
   if (kind === 'error') showFailToast({ message: text, ...LOOK })
   else if (kind === 'success') showSuccessToast({ message: text, ...LOOK })
   else showToast({ message: text, ...LOOK })
+}
+
+/** The kit's loading toast, which holds taps off the page until the returned call closes it. */
+export function showProgress(text: string): () => void {
+  const toast = showLoadingToast({ message: text, forbidClick: true, duration: 0 })
+  return () => toast.close()
 }
 
 /** `$message`: callable with options, or by kind. */
