@@ -21,8 +21,8 @@ interface RequestRow {
 export async function lighthouseMobile(url: string): Promise<LighthouseFigures> {
   const chrome = await launch({
     chromePath: chromiumPath(),
-    // without the sandbox, as the test runner launches it
-    chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS],
+    // Chromium refuses to start as root inside its sandbox; everyone else keeps it
+    chromeFlags: ['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), ...CHROMIUM_ARGS],
   })
   try {
     const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error', output: 'json' })
