@@ -49,9 +49,14 @@ test.describe('the review office', () => {
       let day = ''
       if (withDay) {
         await page.getByPlaceholder('选择日期').click()
+        await expect(page.getByRole('dialog', { name: '预约处理时间' })).toBeVisible()
         await page.getByRole('button', { name: '确认' }).click()
         day = await page.getByPlaceholder('选择日期').inputValue()
-        expect(day).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+        // the picker opens on the page's today, not on the first day it offers
+        expect(day).toBe(await page.evaluate(() => {
+          const d = new Date()
+          return `${d.getFullYear()}-${`${d.getMonth() + 1}`.padStart(2, '0')}-${`${d.getDate()}`.padStart(2, '0')}`
+        }))
       }
       await page.getByLabel('选择常用语').selectOption('同意预约，请按时携带文物到场。')
       await stopClock(page)
