@@ -268,6 +268,16 @@ test.describe('failures of the review list', () => {
     })
   }
 
+  test('a page left empty (its last matter moved on) keeps the pager, so the list can go back a page', async ({ page, demo }) => {
+    await openList(page, 'applyType=56020-d&type=1')
+    await expect(rows(page)).toHaveCount(10)
+    await demo.fail({ path: APPROVAL_LIST, kind: 'envelope', times: 1, body: { code: 200, msg: '', data: { data: [], pagination: { totalNum: 10 } } } })
+    await page.locator('.van-pagination').getByText('2', { exact: true }).click()
+    await expect(page.getByText('无记录')).toBeVisible()
+    await page.locator('.van-pagination').getByText('1', { exact: true }).click()
+    await expect(rows(page)).toHaveCount(10)
+  })
+
   test('two fast taps send one decision', async ({ page, demo }) => {
     await openList(page, 'applyType=56020-e&type=4')
     await expect(rows(page)).toHaveCount(2)
