@@ -284,6 +284,11 @@ test.describe('failures of the review list', () => {
     await demo.fail({ path: BRANCH, kind: 'delay', ms: 500, times: 1 })
     const button = rows(page).first().getByRole('button', { name: '提交' })
     await button.dblclick()
+    // only the button tapped shows that it runs; the row's other decision waits
+    const [submit, back] = [1, 2].map((i) => rows(page).first().locator('.actions .van-button').nth(i))
+    await expect(submit).toHaveClass(/van-button--loading/)
+    await expect(back).toBeDisabled()
+    await expect(back).not.toHaveClass(/van-button--loading/)
     await expect(page.getByText('提交成功')).toBeVisible()
     expect(await demo.calls(BRANCH)).toHaveLength(1)
     // a tap on the busy button never opens the row
