@@ -269,6 +269,23 @@ describe('the qualification panels', () => {
     expect(card(wrapper, '单位机构信息').findAll('dd').every((d) => d.text() === '')).toBe(true)
   })
 
+  it('asks for the institution tables and record at once, in this order, each filling its own cards', async () => {
+    const release = holdAnswers(TABLES)
+    // seen on their way in, before the tables are held
+    const asked: string[] = []
+    server.use(http.post('*', ({ request }) => {
+      const path = new URL(request.url).pathname
+      if (path.endsWith(TABLES) || path.endsWith(UNIT)) asked.push(path.endsWith(TABLES) ? 'tables' : 'unit')
+    }))
+    const wrapper = await open('56011-a', {}, 'baohu')
+    expect(asked).toEqual(['tables', 'unit'])
+    expect(value(wrapper, '单位机构信息', '所属省份')).toBe('江苏省')
+    expect(card(wrapper, '单位资质信息').findAll('.block')).toHaveLength(0)
+    release()
+    await flushPromises()
+    expect(values(wrapper, '单位资质信息', '资质等级')).toEqual(['一级', '二级'])
+  })
+
   it('shows the institution lookup that answered when the other fails', async () => {
     server.use(http.post(`*${UNIT}`, () => new HttpResponse(null, { status: 500 })))
     const wrapper = await open('56011-a', {}, 'baohu')
