@@ -124,6 +124,8 @@ describe('application-materials', () => {
   it('asks the dictionaries of a collapsed card too, and again when the panel is created anew', async () => {
     const wrapper = await open('56014-a', { projectType: 5 })
     expect(received(DICTIONARY)).toHaveLength(6)
+    // only the qualification panels ask for an institution
+    expect([...received(TABLES), ...received(UNIT)]).toEqual([])
     expect(value(wrapper, '方案信息', '保护工程类型')).toBe('迁移工程')
     wrapper.unmount()
     await open('56014-a', {})
