@@ -195,9 +195,14 @@ describe('application-materials', () => {
   it('follows a replaced record and a filled list', async () => {
     const wrapper = await open('56015-c', { apprMuseumCrRubbingApplyCrinfo: [] })
     expect(value(wrapper, '申请人信息', '联系地址')).toBe('')
+    await card(wrapper, '申请文件信息').find('.card-foot button').trigger('click')
+    const asked = received(DICTIONARY).length
     const record = reactive({ contactAddress: '江南市文保路18号', apprMuseumCrRubbingApplyCrinfo: [] as object[] })
     await wrapper.setProps({ data: record })
     expect(value(wrapper, '申请人信息', '联系地址')).toBe('江南市文保路18号')
+    // the same panel: what the reader collapsed stays so, and nothing is asked again
+    expect(card(wrapper, '申请文件信息').find('.card-body').isVisible()).toBe(false)
+    expect(received(DICTIONARY)).toHaveLength(asked)
     record.apprMuseumCrRubbingApplyCrinfo.push({ relicName: '唐代墓志碑' })
     ;(record as Record<string, unknown>).zipCode = '210001'
     await flushPromises()
