@@ -44,6 +44,8 @@ test.describe('every load sends the field\'s current text', () => {
   test('Enter searches the shown tab from page 1 and marks it; a tab press only empties the field', async ({ page, demo, signedIn }) => {
     await signedIn('zhuanjia')
     await openLists(page)
+    await pageButton(page, 2).click()
+    await expect(cards(page)).toHaveCount(2)
     await search(page).fill('考古')
     await search(page).press('Enter')
     await expect(cards(page)).toHaveCount(2)
