@@ -118,3 +118,12 @@ test('a failed page load keeps the entries shown', async ({ page, demo, signedIn
   await expect(cards(page)).toHaveCount(10)
   await expect(pane(page, 1).locator('.van-pagination__item--active')).toHaveText('1')
 })
+
+test('the back arrow leads to /Work, not to the screen that came before', async ({ page, signedIn }) => {
+  await signedIn('zhuanjia')
+  await page.evaluate(() => (window.location.hash = '/ExpertDeal?id=5205&projectnumber=56015-b&status=1&expertId=inv-35&type=0'))
+  await expect(page.getByText('收到时间：无')).toBeVisible()
+  await openLists(page)
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(page).toHaveURL(/#\/Work$/)
+})
