@@ -67,11 +67,24 @@ describe('expert-view', () => {
     expect(exposed(wrapper).getFormData('56019')).toEqual({
       appraisal: '1', valueAssessment: '', samplingOpinion: '', procedureOpinion: '', securityOpinion: '', conclusion: '', remark: '', returnReason: '',
     })
-    server.use(http.post(`*${RECORDS}`, () => new HttpResponse(null, { status: 500 })))
-    const failed = mountView({ projectNumber: '56019' })
+  })
+
+  it('holds the form and says so when the saved opinion fails to load, until a reload brings it', async () => {
+    server.use(http.post(`*${RECORDS}`, () => new HttpResponse(null, { status: 500 }), { once: true }))
+    const wrapper = mountView({ projectNumber: '56019' })
     await flushPromises()
-    expect(exposed(failed).getFormData('56019')!.appraisal).toBe('1')
-    expect(failed.find('textarea').attributes('disabled')).toBeUndefined()
+    const view = wrapper.vm as unknown as { loading: boolean }
+    // an empty form saved now would write over an opinion that may exist
+    expect(view.loading).toBe(true)
+    expect(wrapper.find('textarea').attributes('disabled')).toBeDefined()
+    expect(wrapper.get('[role="alert"]').text()).toContain('加载失败')
+    answerRows([{ appraisal: '1', valueAssessment: '价值较高' }])
+    await wrapper.get('[role="alert"] button').trigger('click')
+    await flushPromises()
+    expect(view.loading).toBe(false)
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+    expect(exposed(wrapper).getFormData('56019')!.valueAssessment).toBe('价值较高')
+    expect(wrapper.find('textarea').attributes('disabled')).toBeUndefined()
   })
 
   it('takes no input until the saved opinion has come, so nothing typed is replaced by it', async () => {
