@@ -93,6 +93,9 @@ test.describe('each form and apply type: its items and the messages of an empty 
       await saveButton(page).click()
       await expect(messages(page)).toHaveText(required)
       expect(await demo.calls(SAVE)).toEqual([])
+      // the first failing item comes into view under the fixed header
+      const header = await page.locator('.van-nav-bar--fixed').boundingBox()
+      await expect.poll(async () => (await labels(page).first().boundingBox())!.y).toBeGreaterThanOrEqual(header!.y + header!.height)
     })
   }
 
