@@ -189,7 +189,9 @@ test.describe('the review office', () => {
       tableName: 'ApprCrioCheck',
       data: { apprId: '8458', crId: 'cr-8458-2', isCr: 1, isAppr: 1, checkLevel: '', checkOpinions: '', checkRemark: '' },
     })
+    await expect(page).toHaveURL(/#\/Appraisal\?id=cr-8458-2/)
     await page.clock.runFor(2000)
+    await expect(page).not.toHaveURL(/#\/Appraisal\?id=cr-8458-2/)
 
     await page.evaluate(() => (window.location.hash = '/Appraisal?id=cr-8458-1&apprId=8458&checkId=chk-8458-1'))
     await page.getByRole('radio', { name: '不同意' }).click()
@@ -201,22 +203,32 @@ test.describe('the review office', () => {
   })
 
   test('/CulturalApproval shows the appraisals and their history and sends the opinion', async ({ page, demo }) => {
+    // the two record queries run side by side, so the back-end may take them in either order
+    const issued: unknown[] = []
+    page.on('request', (request) => {
+      if (request.url().endsWith(ENTITIES)) issued.push(request.postDataJSON())
+    })
     await page.evaluate(() => (window.location.hash = '/CulturalApproval?id=cr-8459-1&apprId=8459&applyType=56020-d'))
     await expect(title(page)).toHaveText('审批文物信息')
     const blocks = page.getByTestId('appraisal-block')
     await expect(blocks).toHaveCount(2)
     await expect(blocks.first()).toContainText('是否文物：是')
     await expect(blocks.first()).toContainText(/是否允许出境：(允许|不允许)/)
-    expect(await bodies(demo, ENTITIES)).toEqual([
+    const queries = [
       { tableName: 'ApprCrioCheck', condition: { crId: 'cr-8459-1', apprId: '8459' } },
       { tableName: 'ApprCheckVersion', condition: { crId: 'cr-8459-1', apprId: '8459' }, sort: {} },
-    ])
+    ]
+    expect(issued).toEqual(queries)
+    expect(await bodies(demo, ENTITIES)).toEqual(expect.arrayContaining(queries))
+    expect(await bodies(demo, ENTITIES)).toHaveLength(2)
     await page.getByLabel('审批意见').fill('同意出境')
     await done(page).click()
     await expect(page.getByText('审批成功')).toBeVisible()
     expect((await bodies(demo, SAVE_APPROVAL))[0]).toEqual({
       tableName: 'ApprCrioApprOpion', classCode: '56020-d', apprId: '8459', data: { relicId: ['cr-8459-1'], applyOpinion: '同意出境', remark: '' },
     })
+    await page.clock.runFor(2000)
+    await expect(page).not.toHaveURL(/#\/CulturalApproval/)
   })
 
   test('typed opinions survive a failed send', async ({ page, demo, consoleGuard }) => {
@@ -243,6 +255,9 @@ test('/Custom lists finished matters; a row opens the matter to view; a row with
     condition: { keyWord: '', applyType: '', processPoint: 'end', lableFlag: '', documentation: '' }, pagination: { currentPage: 1, pageSize: 10 },
   }])
   await expect(custom.first()).toContainText('办结')
+  await page.locator('.van-pagination').getByText('2', { exact: true }).click()
+  await expect.poll(async () => (await bodies(demo, ALL_INFO)).at(-1)?.pagination).toEqual({ currentPage: 2, pageSize: 10 })
+  await expect(page.locator('.van-pagination__item--active')).toHaveText('2')
   await custom.first().click()
   await expect(page).toHaveURL(/#\/EnvironmentDetail\?apprId=\d+&status=end&applyType=56020-[a-e]&optype=0&isDelay=0$/)
 

@@ -268,12 +268,27 @@ test.describe('failures of the review list', () => {
     })
   }
 
+  test('a page left empty (its last matter moved on) keeps the pager, so the list can go back a page', async ({ page, demo }) => {
+    await openList(page, 'applyType=56020-d&type=1')
+    await expect(rows(page)).toHaveCount(10)
+    await demo.fail({ path: APPROVAL_LIST, kind: 'envelope', times: 1, body: { code: 200, msg: '', data: { data: [], pagination: { totalNum: 10 } } } })
+    await page.locator('.van-pagination').getByText('2', { exact: true }).click()
+    await expect(page.getByText('无记录')).toBeVisible()
+    await page.locator('.van-pagination').getByText('1', { exact: true }).click()
+    await expect(rows(page)).toHaveCount(10)
+  })
+
   test('two fast taps send one decision', async ({ page, demo }) => {
     await openList(page, 'applyType=56020-e&type=4')
     await expect(rows(page)).toHaveCount(2)
     await demo.fail({ path: BRANCH, kind: 'delay', ms: 500, times: 1 })
     const button = rows(page).first().getByRole('button', { name: '提交' })
     await button.dblclick()
+    // only the button tapped shows that it runs; the row's other decision waits
+    const [submit, back] = [1, 2].map((i) => rows(page).first().locator('.actions .van-button').nth(i))
+    await expect(submit).toHaveClass(/van-button--loading/)
+    await expect(back).toBeDisabled()
+    await expect(back).not.toHaveClass(/van-button--loading/)
     await expect(page.getByText('提交成功')).toBeVisible()
     expect(await demo.calls(BRANCH)).toHaveLength(1)
     // a tap on the busy button never opens the row

@@ -6,7 +6,7 @@ import { confirmDialog } from '@/app/globals'
 import { showMessage } from '@/app/toast'
 import { useSend, type Move } from '@/common/request-guard'
 import { storedUserId, storedUserName } from '@/common/sign-in-record'
-import { hasCode200, type Row } from '@/services/envelope'
+import { asText, hasCode200, type Row } from '@/services/envelope'
 import { logFailure } from '@/services/log-failure'
 import { serviceApi } from '@/services/service-api'
 import { acceptanceRequest } from './relic-notice-texts'
@@ -21,6 +21,9 @@ export class UnexpectedStageAnswer extends Error {
 }
 
 const CANCELLED = '已取消'
+
+// one decision of one row: only the button tapped shows that it runs
+const sendKey = (row: Row, kind: StageSendKind) => `${asText(row.apprId, '')}|${kind}`
 const RELOAD_AFTER = 2000
 
 export function useReviewSends(applyType: () => string, reload: () => unknown) {
@@ -30,7 +33,7 @@ export function useReviewSends(applyType: () => string, reload: () => unknown) {
   function accept(row: Row) {
     return sender.send(
       () => serviceApi.enterExitCountrySendAppl(acceptanceRequest(row as { apprId: unknown }, storedUserName(), new Date())),
-      { confirm: '确定受理通过吗', cancelled: CANCELLED, done: '受理成功', next: again, after: RELOAD_AFTER, key: row.apprId },
+      { confirm: '确定受理通过吗', cancelled: CANCELLED, done: '受理成功', next: again, after: RELOAD_AFTER, key: sendKey(row, 'accept') },
     )
   }
 
@@ -38,7 +41,7 @@ export function useReviewSends(applyType: () => string, reload: () => unknown) {
     const call = STAGE_CALLS[kind]
     const user = { userId: storedUserId(), userName: storedUserName() }
     const request = (flag: 0 | 1) => serviceApi[call.call](stageBody(call, row, applyType(), flag, user))
-    const common = { key: row.apprId, after: RELOAD_AFTER }
+    const common = { key: sendKey(row, kind), after: RELOAD_AFTER }
     // a return asks first and then sends once, whatever the answer's payload
     if (call.confirm !== undefined) {
       return sender.send(() => request(0), { ...common, confirm: call.confirm, cancelled: CANCELLED, done: call.done, next: again })
@@ -69,5 +72,5 @@ export function useReviewSends(applyType: () => string, reload: () => unknown) {
     return kind === 'accept' ? accept(row) : stage(kind, row)
   }
 
-  return { busy: sender.busy, busyWith: sender.busyWith, send }
+  return { busy: sender.busy, busyWith: (row: Row, kind: StageSendKind) => sender.busyWith(sendKey(row, kind)), send }
 }
