@@ -172,8 +172,12 @@ test.describe('the decisions of the review list', () => {
     // inert until the reload: a second tap sends nothing
     await rows(page).nth(1).getByRole('button', { name: '受理', exact: true }).click({ force: true })
     const listed = (await demo.calls(APPROVAL_LIST)).length
+    await demo.fail({ path: APPROVAL_LIST, kind: 'delay', ms: 1000, times: 1 })
     await page.clock.runFor(2000)
+    // and still inert while the reload runs, until the rows without the matter have come
+    await expect(rows(page).nth(1).getByRole('button', { name: '受理', exact: true })).toBeDisabled()
     await expect(rows(page)).toHaveCount(1)
+    await expect(rows(page).first().getByRole('button', { name: '受理', exact: true })).toBeEnabled()
     expect((await demo.calls(APPROVAL_LIST)).length).toBe(listed + 1)
     expect(await demo.calls(SEND)).toHaveLength(1)
   })

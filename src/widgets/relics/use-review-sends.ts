@@ -1,7 +1,8 @@
 // The decisions the review list sends itself: the acceptance with its
 // notice, and the one-click completion or return of the appraisal and
 // approval stages. Each reloads the list 2000 ms after its message; the
-// buttons stay inert until then.
+// buttons stay inert until the reloaded rows have come.
+import { computed, ref } from 'vue'
 import { confirmDialog } from '@/app/globals'
 import { showMessage } from '@/app/toast'
 import { useSend, type Move } from '@/common/request-guard'
@@ -28,7 +29,19 @@ const RELOAD_AFTER = 2000
 
 export function useReviewSends(applyType: () => string, reload: () => unknown) {
   const sender = useSend()
-  const again: Move = { run: reload }
+  // the rows shown stay inert until the reloaded ones have come: a tap on a
+  // matter that has just moved on would be refused
+  const reloading = ref(false)
+  const again: Move = {
+    run: async () => {
+      reloading.value = true
+      try {
+        await reload()
+      } finally {
+        reloading.value = false
+      }
+    },
+  }
 
   function accept(row: Row) {
     return sender.send(
@@ -72,5 +85,5 @@ export function useReviewSends(applyType: () => string, reload: () => unknown) {
     return kind === 'accept' ? accept(row) : stage(kind, row)
   }
 
-  return { busy: sender.busy, busyWith: (row: Row, kind: StageSendKind) => sender.busyWith(sendKey(row, kind)), send }
+  return { busy: computed(() => sender.busy.value || reloading.value), busyWith: (row: Row, kind: StageSendKind) => sender.busyWith(sendKey(row, kind)), send }
 }
