@@ -12,6 +12,7 @@ import { logFailure } from '@/services/log-failure'
 import { toRouteRecords } from './routes'
 import { bindHistory } from './history'
 import { offerReload } from './load-failure'
+import { closeLeftScreenToast } from './toast'
 
 /** A target without a leading "/" replaces the current path's last segment. */
 export function resolveTarget(target: string, currentPath: string): string {
@@ -22,7 +23,13 @@ export function resolveTarget(target: string, currentPath: string): string {
 
 export function createAppRouter(history: RouterHistory = createWebHashHistory()): Router {
   // case-sensitive, as the check of server-named targets is
-  const router = createRouter({ history, routes: toRouteRecords(), sensitive: true })
+  const router = createRouter({
+    history,
+    routes: toRouteRecords(),
+    sensitive: true,
+    // a new screen opens at its top; one returned to (browser back) where it was left
+    scrollBehavior: (_to, _from, saved) => saved ?? { top: 0 },
+  })
 
   router.beforeEach((to, from) => {
     if (from.path === '/ApprovalCategory') {
@@ -30,6 +37,10 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory())
       // `to.meta` was merged from the records before this guard ran
       to.meta.keepAlive = false
     }
+  })
+
+  router.afterEach((to, from, failure) => {
+    if (!failure && to.path !== from.path) closeLeftScreenToast()
   })
 
   // A screen that cannot be loaded leaves the user where they were, told so.

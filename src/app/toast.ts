@@ -6,10 +6,26 @@ export type MessageKind = 'error' | 'success' | 'warning'
 // Low on the screen, below the forms' buttons; taps pass through it anyway.
 const LOOK = { wordBreak: 'break-word', position: 'bottom' } as const
 
+// the kit shows one toast at a time: the newest replaces the one before
+let shown: { kind: MessageKind; close(): void } | undefined
+
 export function showMessage(kind: MessageKind, text: string): void {
-  if (kind === 'error') showFailToast({ message: text, ...LOOK })
-  else if (kind === 'success') showSuccessToast({ message: text, ...LOOK })
-  else showToast({ message: text, ...LOOK })
+  const toast =
+    kind === 'error'
+      ? showFailToast({ message: text, ...LOOK })
+      : kind === 'success'
+        ? showSuccessToast({ message: text, ...LOOK })
+        : showToast({ message: text, ...LOOK })
+  shown = { kind, close: () => toast.close() }
+}
+
+/**
+ * A route change: a warning or a failure was about the screen that was left
+ * and closes with it; a success tells of what led to the move and stays.
+ */
+export function closeLeftScreenToast(): void {
+  if (shown && shown.kind !== 'success') shown.close()
+  shown = undefined
 }
 
 /** `$message`: callable with options, or by kind. */
