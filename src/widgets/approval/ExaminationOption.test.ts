@@ -117,6 +117,13 @@ describe('the issued-document head form', () => {
     expect((control(wrapper, '备注').element as HTMLInputElement).value).toBe('请尽快办理')
   })
 
+  it('without a matter id asks nothing and is not busy: it has no record', async () => {
+    const wrapper = await open('')
+    expect(received(RECORDS)).toEqual([])
+    expect(wrapper.get('.drafted-form').attributes('aria-busy')).toBe('false')
+    expect(wrapper.find('[aria-busy="true"]').exists()).toBe(false)
+  })
+
   it('emits the expert, conclusion and return payloads', async () => {
     const wrapper = await open()
     await typeOpinion(wrapper, '退回修改')
