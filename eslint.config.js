@@ -13,6 +13,14 @@ const HTTP_ONLY_IN_SERVICES = [
 const SCREENS_ONLY_FROM_ROUTES = [
   { group: ['**/screens/**', '@/screens/**'], message: 'Screens are loaded by the route table (src/app/routes.ts) only.' },
 ]
+// The floors run one way: services <- common <- widgets <- screens.
+const SERVICES_STAY_PLAIN = [
+  { group: ['vue', 'vue/*', '@vue/*'], message: 'src/services holds calls and readers, no Vue: put a composable in src/common.' },
+  { group: ['**/use-load', '**/use-load.ts', '**/request-guard', '**/request-guard.ts'], message: 'src/services never loads or sends for a component: put the composable in src/common.' },
+]
+const NO_WIDGETS_BELOW = [
+  { group: ['**/widgets/**', '@/widgets/**'], message: 'Widgets sit above src/common and src/services: move the shared piece down.' },
+]
 const NO_DYNAMIC_SCREEN_IMPORT = {
   selector: 'ImportExpression[source.value=/(^|\\/)screens\\//]',
   message: 'Screens are loaded by the route table (src/app/routes.ts) only.',
@@ -68,10 +76,17 @@ export default [
     },
   },
   {
+    files: ['src/common/**'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...HTTP_ONLY_IN_SERVICES, ...SCREENS_ONLY_FROM_ROUTES, ...NO_WIDGETS_BELOW] }],
+    },
+  },
+  {
     files: ['src/services/**'],
     ignores: TESTS,
     rules: {
-      'no-restricted-imports': ['error', { patterns: SCREENS_ONLY_FROM_ROUTES }],
+      'no-restricted-imports': ['error', { patterns: [...SCREENS_ONLY_FROM_ROUTES, ...NO_WIDGETS_BELOW, ...SERVICES_STAY_PLAIN] }],
       'no-restricted-syntax': ['error', NO_DYNAMIC_SCREEN_IMPORT],
     },
   },

@@ -1,7 +1,6 @@
 // The persons the signed-in user may send to, with the common contacts
 // marked: edited under Mine and offered first by the send-to picker.
 import { storedUserId } from '@/common/sign-in-record'
-import { useLoad, type Load } from '@/common/use-load'
 import { asText, idOf, presentIdOf, recordsOf, type Row } from './envelope'
 import { serviceApi } from './service-api'
 
@@ -43,11 +42,6 @@ export function readPersons(payload: unknown): PersonEntry[] {
 
 /** Asks for every person the user may send to. */
 export const askSendMsgUsers = () => serviceApi.getSendMsgUser({ userId: storedUserId(), type: '1' })
-
-/** Every person the user may send to, asked for when the calling component is created. */
-export function useSendMsgUsers(): Load<PersonEntry[]> {
-  return useLoad(askSendMsgUsers, readPersons)
-}
 
 /** Splits the entries, in answer order, into contacts and other persons, each with its tick off. */
 export function splitContacts(persons: readonly PersonEntry[]): { contacts: TickedPerson[]; others: TickedPerson[] } {

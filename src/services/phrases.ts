@@ -1,9 +1,6 @@
 // The signed-in user's common phrases: kept on the user service, edited
 // under Mine and offered by the opinion box. Everyone reads them here.
-import { storedOpenId } from '@/common/sign-in-record'
-import { useLoad, type Load } from '@/common/use-load'
 import { asText, currentPageOf, type Row } from './envelope'
-import { serviceApi } from './service-api'
 
 export interface Phrase {
   phraseId: string | number
@@ -19,9 +16,4 @@ function phraseOf(row: Row): Phrase | undefined {
 /** The phrases of a `getPhrase` payload, in the order of the answer. */
 export function readPhrases(payload: unknown): Phrase[] {
   return currentPageOf(payload, phraseOf)?.rows ?? []
-}
-
-/** The user's phrases, asked for when the calling component is created. */
-export function usePhrases(): Load<Phrase[]> {
-  return useLoad(() => serviceApi.getPhrase({ userId: storedOpenId() }), readPhrases)
 }

@@ -1,6 +1,7 @@
 // The two multi-select choosers of the expert invitation, as data read by
 // one chooser widget: the persons (experts) and the assessment institutions.
 import { asText, presentIdOf, type Row } from '@/services/envelope'
+import type { ChooserKind } from '@/widgets/shared/chooser-kind'
 
 /** A row of a `findExpertList` page. */
 export interface ExpertRow {
@@ -32,23 +33,6 @@ export function expertOf(row: Row): ExpertRow | undefined {
 export function institutionOf(row: Row): InstitutionRow | undefined {
   const id = presentIdOf(row.inst_id)
   return id === undefined ? undefined : { ...row, inst_id: id }
-}
-
-export interface ChooserKind<T> {
-  /** the id the chosen rows are kept by */
-  id: (row: T) => unknown
-  badge: (row: T) => string
-  /** the bold line beside the tick box */
-  title: (row: T) => string
-  second: (row: T) => string
-  /** the small tag under the second line; absent = none */
-  tag?: (row: T) => string
-  /** heading of the chosen-list pop-up */
-  heading: string
-  /** a chosen entry in the pop-up: its name and the small text after it */
-  chosenLine: (row: T) => [name: string, note: string]
-  /** whether every change of the chosen list is told to the host */
-  toggles: boolean
 }
 
 const text = (value: unknown) => asText(value) ?? ''

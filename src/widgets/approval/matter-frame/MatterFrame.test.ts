@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import MatterFrame from './MatterFrame.vue'
-import { shownTabs, type MatterTab } from './matter-tabs'
+import { shownTabs, type DetailTab } from './detail-tab'
 
 const life: string[] = []
 const widget = (name: string) =>
@@ -19,7 +19,7 @@ interface Context {
   picked: string[]
 }
 
-const TABLE: readonly MatterTab<Context>[] = [
+const TABLE: readonly DetailTab<Context>[] = [
   { name: 1, label: '一', shown: () => true, widget: widget('first'), props: () => ({ text: 'a' }) },
   {
     name: 3, label: '三', shown: (c) => c.second, widget: widget('second'), props: () => ({ text: 'b' }),
@@ -76,5 +76,20 @@ describe('MatterFrame', () => {
     await wrapper.setProps({ masked: true, viewText: false })
     expect(wrapper.find('.full-screen-mask').exists()).toBe(true)
     expect(wrapper.find('.view-text').exists()).toBe(false)
+  })
+})
+
+describe('MatterFrame with a screen’s own point labels and footer', () => {
+  it('labels the point from the table it is given and shows the footer under the tab', () => {
+    const wrapper = mount(MatterFrame, {
+      props: {
+        status: 'review', points: { review: '专家评审' }, tabs: shownTabs(TABLE, { second: false, picked: [] }),
+        active: 1, viewText: false, masked: false,
+      },
+      slots: { footer: () => h('button', { class: 'save' }, '保存') },
+    })
+    expect(wrapper.find('.point-label').text()).toBe('专家评审')
+    const content = wrapper.get('[role="tabpanel"]').element
+    expect(content.nextElementSibling?.textContent).toBe('保存')
   })
 })

@@ -6,7 +6,7 @@ import ApplicationMaterials from '@/widgets/materials/ApplicationMaterials.vue'
 import ExpertOption from '../ExpertOption.vue'
 import PermissionOption from '../PermissionOption.vue'
 import type { NoticeData } from '../notice-data'
-import type { MatterTab } from './matter-tabs'
+import type { DetailTab } from './detail-tab'
 import type { Invitation, MatterLoad } from './use-matter-load'
 
 /** What the shared rows read. */
@@ -62,7 +62,7 @@ export const MATERIALS_TAB = {
   shown: () => true,
   widget: ApplicationMaterials,
   props: (c) => ({ projectNumber: c.projectNumber, data: c.application }),
-} as const satisfies MatterTab<SharedTabContext>
+} as const satisfies DetailTab<SharedTabContext>
 
 export const NOTICE_TAB = {
   name: 3,
@@ -70,7 +70,7 @@ export const NOTICE_TAB = {
   shown: (c) => c.noticePresent,
   widget: PermissionOption,
   props: (c) => ({ noticetype: c.noticeType, data: c.noticeData, projectNumber: c.projectNumber, totalDay: c.totalDay }),
-} as const satisfies MatterTab<SharedTabContext>
+} as const satisfies DetailTab<SharedTabContext>
 
 export const EXPERT_TAB = {
   name: 4,
@@ -78,4 +78,4 @@ export const EXPERT_TAB = {
   shown: (c) => c.right('form_expertOpinion') && c.invitationsPresent,
   widget: ExpertOption,
   props: (c) => ({ data: c.invitations, apprId: c.apprId }),
-} as const satisfies MatterTab<SharedTabContext>
+} as const satisfies DetailTab<SharedTabContext>

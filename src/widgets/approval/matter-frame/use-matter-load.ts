@@ -2,15 +2,15 @@
 // the matter's status, application, handling steps, notice, provincial
 // opinion and invitations. Each answer is applied when it arrives; the
 // invitations are asked only once the status has answered.
-import { computed, reactive, ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
+import { computed, reactive, ref, watch, type Ref, type ShallowRef } from 'vue'
 import { useUserStore } from '@/app/user-store'
 import { applyUserDetails, readUserDetails, storedOpenId } from '@/common/sign-in-record'
-import { tableNameOf } from '@/common/shared-tables'
 import { useLoad } from '@/common/use-load'
-import { asText, isRecord, recordOf, recordsOf, type Row } from '@/services/envelope'
+import { asText, recordOf, recordsOf, type Row } from '@/services/envelope'
 import { serviceApi } from '@/services/service-api'
 import type { SortOrder } from '@/services/service-types'
 import { noticeDate, noticeTypeOf, type NoticeData } from '../notice-data'
+import { useApplicationRecord } from './use-application-record'
 
 /** Fields of the current-status answer the matter screens read. */
 export interface MatterStatus {
@@ -52,8 +52,6 @@ export interface MatterLoadOptions {
   noticeSort?: Sort
   /** sort of the provincial opinion query; default the service's own order */
   opinionSort?: Sort
-  /** what the application record is until it arrives; default an empty record */
-  emptyApplication?: () => Record<string, unknown>
 }
 
 export interface MatterLoad {
@@ -133,13 +131,7 @@ export function useMatterLoad(options: MatterLoadOptions): MatterLoad {
 
   const status = useLoad(() => serviceApi.getCurrentStatus(apprId), readStatus, { isEmpty: () => false })
 
-  const application = shallowRef<Record<string, unknown>>(options.emptyApplication?.() ?? {})
-  const applicationLoad = useLoad(
-    () => serviceApi.getApplyInfoById({ tableName: tableNameOf(options.projectNumber), id: apprId }),
-    (payload) => (isRecord(payload) ? payload : undefined),
-    { isEmpty: () => false },
-  )
-  watch(applicationLoad.data, (record) => record && (application.value = record))
+  const { application } = useApplicationRecord(apprId, options.projectNumber)
 
   const stepsLoad = useLoad(() => serviceApi.getProcessList(apprId), listOf(readStep))
 

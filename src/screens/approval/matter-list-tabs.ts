@@ -1,14 +1,12 @@
-// The tabs of the matter list screens as data: what each tab is called,
-// asks for, shows to whom, labels its row button with and opens. One
-// generic load per tab reads them.
-import { go } from '@/app/history'
-import { showMessage } from '@/app/toast'
+// The tabs of the staff's matter list screens as data: what each tab is
+// called, asks for, shows to whom, labels its row button with and opens.
 import { library } from '@/common/library'
 import { matterRoute, type MatterScreen } from '@/common/matter-route'
-import { PAGE_SIZE, usePagedLoad, type PagedLoad } from '@/common/use-load'
+import { PAGE_SIZE } from '@/common/use-load'
 import { USER_TYPES } from '@/common/user-types'
 import { asText, currentPageOf, type Row } from '@/services/envelope'
 import { serviceApi, type PagedBody } from '@/services/service-api'
+import type { ListTab, RowTarget } from '@/widgets/list/list-tabs'
 import type { FieldMap } from '@/widgets/list/matter-list'
 
 type ListCall = 'getNeedToList' | 'getHaveToList' | 'getHostList' | 'applyProcess' | 'getFinishList'
@@ -36,7 +34,10 @@ export interface Opening {
   checked: boolean
 }
 
-export interface MatterTab {
+/** A staff list tab; its rows carry their button's label as `btn`. */
+export type MatterListTab = ListTab<Row, Omit<BodyInput, 'page'>, Viewer>
+
+interface TabRow {
   /** the list's `type` */
   type: number
   label: string
@@ -47,6 +48,26 @@ export interface MatterTab {
   shownWhen: (viewer: Viewer) => boolean
   button: (row: Row) => string
   target: (row: Row) => Opening
+}
+
+/** A view of a row without its id or apply type opens nothing. */
+function openingOf({ screen, checked }: Opening, row: Row): RowTarget {
+  if (checked && (library.isEmpty(row.apprId) || library.isEmpty(row.apprCode))) return { warning: '数据信息不全，请重试' }
+  return matterRoute(screen, { id: row.apprId, projectnumber: row.apprCode, status: row.processPoint })
+}
+
+const listTabs = (rows: readonly TabRow[]) => rows.map(listTab)
+
+function listTab({ type, label, call, sort, body, shownWhen, button, target }: TabRow): MatterListTab {
+  return {
+    type,
+    label,
+    fetch: (page, input) => serviceApi[call](body(sort, { page, ...input })),
+    read: (payload) => currentPageOf(payload, (row): Row => ({ ...row, btn: button(row) })),
+    button,
+    target: (row) => openingOf(target(row), row),
+    shownWhen,
+  }
 }
 
 const pagination = (page: number) => ({ currentPage: page, pageSize: PAGE_SIZE })
@@ -80,21 +101,21 @@ const viewTarget = (): Opening => ({ screen: '/EventView', checked: true })
 export const APPROVAL_FIELDS: FieldMap = { title: 'applyFileTitle', state: 'processPoint', time: 'startTime', btn: 'btn' }
 export const APPLY_FIELDS: FieldMap = { ...APPROVAL_FIELDS, title: 'applyTitle' }
 
-export const APPROVAL_TABS: readonly MatterTab[] = [
+export const APPROVAL_TABS: readonly MatterListTab[] = listTabs([
   { type: 1, label: '待办', call: 'getNeedToList', sort: { remnant: '1' }, body: staffBody, shownWhen: always, button: handleButton, target: handleTarget },
   { type: 2, label: '已办', call: 'getHaveToList', sort: { operTime: '-1' }, body: staffBody, shownWhen: always, button: doneButton, target: viewTarget },
   { type: 3, label: '主办', call: 'getHostList', sort: { remnant: '1' }, body: staffBody, shownWhen: (v) => v.sponsorRole, button: viewButton, target: viewTarget },
   { type: 5, label: '进度', call: 'applyProcess', sort: {}, body: progressBody, shownWhen: (v) => v.source === USER_TYPES.provincial, button: viewButton, target: viewTarget },
-]
+])
 
-export const APPLY_PROCESS_TAB: MatterTab = {
+export const APPLY_PROCESS_TAB: MatterListTab = listTab({
   type: 1, label: '进度结果查询', call: 'applyProcess', sort: {}, body: progressBody, shownWhen: always, button: viewButton, target: viewTarget,
-}
+})
 
 // the older staff screen's lists take no search text: their filters go empty
 const unsettledFilters = { keyWord: '', apprCode: '', province: '', acceptTimeFrom: '', acceptTimeTo: '', stopDayFrom: '', stopDayTo: '' }
 
-export const MANAGE_TABS: readonly MatterTab[] = [
+export const MANAGE_TABS: readonly MatterListTab[] = listTabs([
   {
     type: 1, label: '待办', call: 'getNeedToList', sort: {},
     body: (sort, { page }) => ({ type: '0', pagination: pagination(page), sort: { ...sort } }),
@@ -115,36 +136,4 @@ export const MANAGE_TABS: readonly MatterTab[] = [
     body: (sort, { page }) => ({ taskFlag: '1', type: '0', pagination: pagination(page), sort: { ...sort }, ...unsettledFilters }),
     shownWhen: always, button: viewButton, target: viewTarget,
   },
-]
-
-/** The tab's rows of one answer, each with its row button's label. */
-const readTabPage = (tab: MatterTab) => (payload: unknown) =>
-  currentPageOf(payload, (row): Row => ({ ...row, btn: tab.button(row) }))
-
-/** One paged load per tab; the body is read from `input` at the moment of each call. */
-export function useMatterTabs(
-  tabs: readonly MatterTab[],
-  input: () => Omit<BodyInput, 'page'>,
-  options: { immediate: boolean },
-): Map<number, PagedLoad<Row>> {
-  return new Map(
-    tabs.map((tab) => [
-      tab.type,
-      usePagedLoad<Row>(
-        (page) => serviceApi[tab.call](tab.body(tab.sort, { page, ...input() })),
-        readTabPage(tab),
-        options,
-      ),
-    ]),
-  )
-}
-
-/** Opens the row's matter screen; a view of a row without its id or apply type opens nothing. */
-export function openRow(tab: MatterTab, row: Row): void {
-  const { screen, checked } = tab.target(row)
-  if (checked && (library.isEmpty(row.apprId) || library.isEmpty(row.apprCode))) {
-    showMessage('warning', '数据信息不全，请重试')
-    return
-  }
-  go(matterRoute(screen, { id: row.apprId, projectnumber: row.apprCode, status: row.processPoint }))
-}
+])

@@ -11,9 +11,9 @@ import PermissionAcceptanceReview from '../PermissionAcceptanceReview.vue'
 import ProvinceOption from '../ProvinceOption.vue'
 import SignExaminationOption from '../SignExaminationOption.vue'
 import TransferReport from '../TransferReport.vue'
-import { EXPERT_TAB, MATERIALS_TAB, NOTICE_TAB, type MatterContext } from '../matter-frame/matter-context'
-import type { MatterTab } from '../matter-frame/matter-tabs'
-import type { ActionHandlers, HandlerName } from './use-matter-actions'
+import type { ActionHandlers, HandlerName } from '../matter-actions/use-matter-actions'
+import type { DetailTab } from './detail-tab'
+import { EXPERT_TAB, MATERIALS_TAB, NOTICE_TAB, type MatterContext } from './matter-context'
 
 /** What the screen knows when it decides its tabs. */
 export interface DetailContext extends MatterContext {
@@ -146,4 +146,4 @@ export const EVENT_DETAIL_TABS = [
     widget: AdministrativeLicense,
     props: (c) => ({ name: c.title }),
   },
-] as const satisfies readonly MatterTab<DetailContext>[]
+] as const satisfies readonly DetailTab<DetailContext>[]

@@ -1,10 +1,10 @@
 // The tabs of the read-only matter view, in their row order.
 import type { Row } from '@/services/envelope'
-import DispatchForm from '@/widgets/approval/DispatchForm.vue'
-import SignatureForm from '@/widgets/approval/SignatureForm.vue'
-import ProvinceOption from '@/widgets/approval/ProvinceOption.vue'
-import { EXPERT_TAB, MATERIALS_TAB, NOTICE_TAB, type SharedTabContext } from '@/widgets/approval/matter-frame/matter-context'
-import type { MatterTab } from '@/widgets/approval/matter-frame/matter-tabs'
+import DispatchForm from '../DispatchForm.vue'
+import SignatureForm from '../SignatureForm.vue'
+import ProvinceOption from '../ProvinceOption.vue'
+import type { DetailTab } from './detail-tab'
+import { EXPERT_TAB, MATERIALS_TAB, NOTICE_TAB, type SharedTabContext } from './matter-context'
 
 /** What the view knows when it decides its tabs. */
 export interface ViewContext extends SharedTabContext {
@@ -36,4 +36,4 @@ export const EVENT_VIEW_TABS = [
     widget: SignatureForm,
     props: (c) => ({ apprId: c.apprId }),
   },
-] as const satisfies readonly MatterTab<ViewContext>[]
+] as const satisfies readonly DetailTab<ViewContext>[]

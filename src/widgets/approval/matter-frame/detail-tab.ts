@@ -3,7 +3,7 @@
 // screen knows at the moment (rights, loaded data).
 import { markRaw, type Component } from 'vue'
 
-export interface MatterTab<C> {
+export interface DetailTab<C> {
   /** the tab's number, kept while the screen is shown */
   readonly name: number
   readonly label: string
@@ -24,7 +24,7 @@ export interface ShownTab {
 }
 
 /** The rows of `table` shown under `context`, in table order. */
-export function shownTabs<C>(table: readonly MatterTab<C>[], context: C): ShownTab[] {
+export function shownTabs<C>(table: readonly DetailTab<C>[], context: C): ShownTab[] {
   return table
     .filter((tab) => tab.shown(context))
     .map((tab) => ({

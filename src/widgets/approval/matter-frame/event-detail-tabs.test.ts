@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { autnCheck, type RightKey } from '@/common/permission'
 import { ACTION_KEYS, UNOFFERED_RIGHT_KEYS } from '@/common/shared-tables'
-import { shownTabs } from '../matter-frame/matter-tabs'
-import { EVENT_DETAIL_TABS, type DetailContext } from './detail-tabs'
-import type { ActionHandlers } from './use-matter-actions'
+import type { ActionHandlers } from '../matter-actions/use-matter-actions'
+import { shownTabs } from './detail-tab'
+import { EVENT_DETAIL_TABS, type DetailContext } from './event-detail-tabs'
 
 const everyRight = Object.fromEntries([...ACTION_KEYS, ...UNOFFERED_RIGHT_KEYS].map((key) => [key, key]))
 

@@ -1,0 +1,64 @@
+// The tabs of a list screen as data: what each tab is called, asks for and
+// how its answer is paged, who sees it, what its row button says and what a
+// row opens. One paged load per tab reads them.
+import { go } from '@/app/history'
+import type { RouteTarget } from '@/app/routes'
+import { showMessage } from '@/app/toast'
+import { usePagedLoad, type Answer, type PagedLoad, type Reader } from '@/common/use-load'
+import type { RowsPage } from '@/services/envelope'
+
+/** A tab's key: the list's `type` (a number) or a review tab ("1" to "6"). */
+export type TabKey = string | number
+
+/** What a row opens: a route, a warning instead of it, or nothing. */
+export type RowTarget = RouteTarget | { warning: string } | undefined
+
+/**
+ * One tab. `I` is what the screen hands every request (search text, flags),
+ * `V` who looks at the list.
+ */
+export interface ListTab<T, I = void, V = void, K extends TabKey = number> {
+  type: K
+  label: string
+  /** asks for one page; `input` is read at the moment of the call */
+  fetch(page: number, input: I): Answer
+  /** `currentPageOf`, `numberPageOf` or `bareListOf` over the tab's row reader */
+  read: Reader<RowsPage<T>>
+  /** the label of the row's button; absent = the rows have none */
+  button?(row: T): string
+  /** the key of the counts answer the tab's badge shows; absent = no badge */
+  count?: string
+  target(row: T): RowTarget
+  shownWhen(viewer: V): boolean
+}
+
+/** One paged load per tab, by the tab's key. */
+export function useTabLoads<T, I, V, K extends TabKey>(
+  tabs: readonly ListTab<T, I, V, K>[],
+  input: () => I,
+  options: { immediate: boolean },
+): Map<K, PagedLoad<T>> {
+  return new Map(tabs.map((tab) => [tab.type, usePagedLoad<T>((page) => tab.fetch(page, input()), tab.read, options)]))
+}
+
+/** Opens what the row leads to, or says why it cannot be opened. */
+export function openRow<T>(tab: Pick<ListTab<T>, 'target'>, row: T): void {
+  const target = tab.target(row)
+  if (target === undefined) return
+  if (typeof target === 'object' && 'warning' in target) showMessage('warning', target.warning)
+  else go(target)
+}
+
+/** The badge counts of the tabs, read from one counts answer; a missing or zero count gives none. */
+export function tabCounts<K extends TabKey>(
+  tabs: readonly { type: K; count?: string }[],
+  counts: Readonly<Record<string, unknown>> | undefined,
+): Map<K, number> {
+  const shown = new Map<K, number>()
+  for (const tab of tabs) {
+    if (tab.count === undefined || !counts || !Object.hasOwn(counts, tab.count)) continue
+    const value = Number(counts[tab.count])
+    if (Number.isFinite(value) && value > 0) shown.set(tab.type, value)
+  }
+  return shown
+}
