@@ -24,7 +24,8 @@ async function open(apprId = '5004', auth: Record<string, unknown> | null = { Se
   return wrapper
 }
 
-const control = (wrapper: VueWrapper, name: string) => wrapper.get(`[aria-label="${name}"]`)
+// a day button's name ends with the day it shows
+const control = (wrapper: VueWrapper, name: string) => wrapper.get(`[aria-label="${name}"], [aria-label^="${name} "]`)
 const button = (wrapper: VueWrapper, text: string) => wrapper.findAll('button.van-button').find((b) => b.text() === text)!
 /** The payload of the one emission of an event. */
 function onlyPayload<T>(emitted: T[][] | undefined): T {

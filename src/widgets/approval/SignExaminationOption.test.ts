@@ -18,7 +18,8 @@ async function open(apprId = '5003') {
   await flushPromises()
   return wrapper
 }
-const control = (wrapper: VueWrapper, name: string) => wrapper.get(`[aria-label="${name}"]`)
+// a day button's name ends with the day it shows
+const control = (wrapper: VueWrapper, name: string) => wrapper.get(`[aria-label="${name}"], [aria-label^="${name} "]`)
 const button = (wrapper: VueWrapper, text: string) => wrapper.findAll('button.van-button').find((b) => b.text() === text)!
 /** The payload of the one emission of an event. */
 function onlyPayload<T>(emitted: T[][] | undefined): T {
@@ -59,7 +60,7 @@ describe('the sign-off report form', () => {
     localStorage.setItem('userDetail', JSON.stringify({ name: '张国栋', auth: {} }))
     const wrapper = await open()
     const controls = wrapper.findAll('.fields [aria-label]')
-    expect(controls.map((c) => c.attributes('aria-label'))).toEqual(['签报标题', '流水号', '缓急', '拟稿单位', '拟稿人', '拟稿日期', '电话', '备注'])
+    expect(controls.map((c) => c.attributes('aria-label')?.split(' ')[0])).toEqual(['签报标题', '流水号', '缓急', '拟稿单位', '拟稿人', '拟稿日期', '电话', '备注'])
     expect(controls.some((c) => (c.element as HTMLInputElement).disabled)).toBe(false)
   })
 
