@@ -135,3 +135,21 @@ test.describe('the matter screens with their pop-ups open', () => {
     expect(await violations(page)).toEqual([])
   })
 })
+
+test('the account, password and opinion fields show where the focus is', async ({ page, signedIn }) => {
+  const bar = (field: import('@playwright/test').Locator) =>
+    field.evaluate((input) => getComputedStyle(input.closest('.van-field')!).boxShadow)
+  await page.goto('./#/lumoLogin')
+  for (const placeholder of ['请输入账号/手机号', '请输入密码']) {
+    const field = page.getByPlaceholder(placeholder)
+    expect(await bar(field)).toBe('none')
+    await field.focus()
+    expect(await bar(field)).toMatch(/inset/)
+  }
+  await signedIn('guojia')
+  await page.goto('./#/EventDetail?id=5004&projectnumber=56014-a&status=message')
+  await page.getByTestId('matter-tabs').getByRole('tab', { name: '审查意见' }).click()
+  const opinion = page.getByPlaceholder('请输入您的办理意见')
+  await opinion.focus()
+  expect(await bar(opinion)).toMatch(/inset/)
+})
