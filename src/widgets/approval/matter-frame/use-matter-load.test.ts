@@ -95,6 +95,22 @@ describe('useMatterLoad', () => {
     expect(loaded.steps.value.length).toBeGreaterThan(0)
   })
 
+  const APPLICATION = '*/businessdesk/queryapplyinfo/queryApplyInfoById'
+  it.each([
+    ['the status', `*${STATUS}`, 'get', () => HttpResponse.json({ code: 500, msg: '未找到' })],
+    ['the status', `*${STATUS}`, 'get', () => HttpResponse.json([1, 2])],
+    ['the application record', APPLICATION, 'post', () => HttpResponse.json({ code: 500, msg: '未找到申请信息' })],
+    ['the application record', APPLICATION, 'post', () => HttpResponse.json('text')],
+  ] as const)('%s failing (%#) counts as a failed matter; a retry asks again and clears it', async (_, path, method, answer) => {
+    server.use(http[method](path, answer, { once: true }))
+    const { loaded } = await load()
+    expect(loaded.failed.value).toBe(true)
+    loaded.retry()
+    await settle()
+    expect(loaded.failed.value).toBe(false)
+    expect(invitationQueries().length).toBeGreaterThan(0)
+  })
+
   it('an empty opinion list or a notice answer of another code leaves those tabs without data', async () => {
     answerTable('ApprApplNotice', () => HttpResponse.json({ code: '201', data: [{ noticeType: 1 }] }))
     const { loaded } = await load('5010')
