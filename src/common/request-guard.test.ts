@@ -4,7 +4,7 @@ import { go, historyBack } from '@/app/history'
 import { showMessage } from '@/app/toast'
 import { logFailure } from '@/services/log-failure'
 import { showConfirmDialog } from 'vant'
-import { useSend, type Sender, type SendStep } from './request-guard'
+import { useRowSends, useSend, type Sender, type SendStep } from './request-guard'
 
 vi.mock('@/app/history', () => ({ go: vi.fn(), historyBack: vi.fn() }))
 vi.mock('@/app/toast', () => ({ showMessage: vi.fn() }))
@@ -178,6 +178,30 @@ describe('useSend', () => {
     call.answer(ok())
     await sent
     expect(busyWith('p-2')).toBe(false)
+  })
+})
+
+describe('useRowSends', () => {
+  it('each row sends on its own: a tap on a second row goes out while the first runs; a second tap on one row does not', async () => {
+    const scope = effectScope()
+    const rows = scope.run(() => useRowSends())!
+    const first = pending()
+    const second = pending()
+    void rows.send('a', first.request, { done: '报备成功' })
+    void rows.send('b', second.request)
+    expect(await rows.send('a', first.request)).toBe(false)
+    expect(first.request).toHaveBeenCalledOnce()
+    expect(second.request).toHaveBeenCalledOnce()
+    expect([rows.busyWith('a'), rows.busyWith('b'), rows.busyWith('c')]).toEqual([true, true, false])
+    first.answer(ok())
+    await vi.waitFor(() => expect(rows.busyWith('a')).toBe(false))
+    expect(rows.busyWith('b')).toBe(true)
+    expect(showMessage).toHaveBeenCalledExactlyOnceWith('success', '报备成功')
+    // the screen is left: the running row's answer changes nothing
+    scope.stop()
+    second.answer(ok())
+    await Promise.resolve()
+    expect(second.step()?.signal.aborted).toBe(true)
   })
 })
 

@@ -11,7 +11,7 @@
 //
 // An answer or a delayed move that arrives after the screen was left (or the
 // step, through `cancel`) changes nothing.
-import { getCurrentInstance, getCurrentScope, onDeactivated, onScopeDispose, shallowRef, computed, type Ref } from 'vue'
+import { getCurrentInstance, getCurrentScope, effectScope, onDeactivated, onScopeDispose, shallowReactive, shallowRef, computed, type Ref } from 'vue'
 import type { RouteTarget } from '@/app/routes'
 import { confirmDialog } from '@/app/globals'
 import { go, historyBack } from '@/app/history'
@@ -162,3 +162,31 @@ export function useSend(): Sender {
     cancel,
   }
 }
+
+export interface RowSenders {
+  /** True while that row's request runs (or its screen is being left after it). */
+  busyWith(key: unknown): boolean
+  /** Sends for one row unless that row is busy; other rows send on their own. */
+  send(key: unknown, request: SendRequest, options?: SendOptions<unknown>): Promise<boolean>
+}
+
+/** One sender per row of a list: a row's request never swallows another row's tap. */
+export function useRowSends(): RowSenders {
+  const scope = effectScope()
+  const senders = shallowReactive(new Map<unknown, Sender>())
+  function senderOf(key: unknown): Sender {
+    let sender = senders.get(key)
+    if (!sender) {
+      sender = scope.run(() => useSend())!
+      senders.set(key, sender)
+    }
+    return sender
+  }
+  if (getCurrentScope()) onScopeDispose(() => scope.stop())
+  if (getCurrentInstance()) onDeactivated(() => senders.forEach((sender) => sender.cancel()))
+  return {
+    busyWith: (key) => senders.get(key)?.busy.value ?? false,
+    send: (key, request, options = {}) => senderOf(key).send(request, { ...options, key }),
+  }
+}
+
