@@ -1,5 +1,5 @@
 // The control kit's message toast, in the three kinds the client uses.
-import { showToast, showFailToast, showSuccessToast } from 'vant'
+import { showToast, showFailToast, showLoadingToast, showSuccessToast } from 'vant'
 
 export type MessageKind = 'error' | 'success' | 'warning'
 
@@ -17,6 +17,21 @@ export function showMessage(kind: MessageKind, text: string): void {
         ? showSuccessToast({ message: text, ...LOOK })
         : showToast({ message: text, ...LOOK })
   shown = { kind, close: () => toast.close() }
+}
+
+/**
+ * A loading toast that blocks no tap, shown until the returned call or until
+ * a message takes its place.
+ */
+export function showProgress(text: string): () => void {
+  const toast = showLoadingToast({ message: text, forbidClick: false, duration: 0, ...LOOK })
+  const own = { kind: 'warning' as const, close: () => toast.close() }
+  shown = own
+  return () => {
+    if (shown !== own) return
+    own.close()
+    shown = undefined
+  }
 }
 
 /**

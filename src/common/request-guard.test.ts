@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { go, historyBack } from '@/app/history'
-import { showMessage } from '@/app/toast'
+import { showMessage, showProgress } from '@/app/toast'
 import { logFailure } from '@/services/log-failure'
 import { showConfirmDialog } from 'vant'
 import { useRowSends, useSend, type Sender, type SendStep } from './request-guard'
 
 vi.mock('@/app/history', () => ({ go: vi.fn(), historyBack: vi.fn() }))
-vi.mock('@/app/toast', () => ({ showMessage: vi.fn() }))
+vi.mock('@/app/toast', () => ({ showMessage: vi.fn(), showProgress: vi.fn() }))
 vi.mock('@/services/log-failure', () => ({ logFailure: vi.fn() }))
 vi.mock('vant', () => ({ showConfirmDialog: vi.fn() }))
 
@@ -178,6 +178,25 @@ describe('useSend', () => {
     call.answer(ok())
     await sent
     expect(busyWith('p-2')).toBe(false)
+  })
+})
+
+describe('a send whose button is covered', () => {
+  it('shows that it runs from the confirmed tap until the answer, never after a "取消"', async () => {
+    const stop = vi.fn()
+    vi.mocked(showProgress).mockReturnValue(stop)
+    vi.mocked(showConfirmDialog).mockRejectedValueOnce(new Error('cancel')).mockResolvedValueOnce(undefined as never)
+    const sender = onScreen()
+    const call = pending()
+    expect(await sender.send(call.request, { confirm: '发送到王建华', pending: '发送中...' })).toBe(false)
+    expect(showProgress).not.toHaveBeenCalled()
+    const sent = sender.send(call.request, { confirm: '发送到王建华', pending: '发送中...', done: '发送成功' })
+    await vi.waitFor(() => expect(showProgress).toHaveBeenCalledExactlyOnceWith('发送中...'))
+    expect(stop).not.toHaveBeenCalled()
+    call.answer(ok())
+    expect(await sent).toBe(true)
+    expect(stop).toHaveBeenCalledOnce()
+    expect(vi.mocked(stop).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(showMessage).mock.invocationCallOrder[0])
   })
 })
 

@@ -15,7 +15,7 @@ import { getCurrentInstance, getCurrentScope, effectScope, onDeactivated, onScop
 import type { RouteTarget } from '@/app/routes'
 import { confirmDialog } from '@/app/globals'
 import { go, historyBack } from '@/app/history'
-import { showMessage } from '@/app/toast'
+import { showMessage, showProgress } from '@/app/toast'
 import { isRecord, payloadOf } from '@/services/envelope'
 import { logFailure } from '@/services/log-failure'
 
@@ -27,6 +27,8 @@ export interface SendOptions<T> {
   confirm?: string
   /** The success message. */
   done?: string
+  /** Shown in a loading toast while the request runs: for a send whose button the screen has covered. */
+  pending?: string
   /**
    * What follows the success message (default: stay). A function receives the
    * payload, may change the screen, and returns the move (nothing: stay).
@@ -121,7 +123,8 @@ export function useSend(): Sender {
       }
       if (stale()) return false
       controller = new AbortController()
-      const answer = await request({ signal: controller.signal })
+      const stopProgress = options.pending === undefined ? undefined : showProgress(options.pending)
+      const answer = await request({ signal: controller.signal }).finally(() => stopProgress?.())
       if (stale()) return false
       const reading = readAnswer(answer, options)
       if (!reading) {
