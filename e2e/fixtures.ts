@@ -6,6 +6,7 @@ import { test as base, expect, type Page } from '@playwright/test'
 import { backEndPorts, E2E_PORTS, GATEWAY_URL } from './ports'
 import { startDemo, type Running } from '../demo/serve'
 import { DEMO_PASSWORD } from '../demo/fixtures/accounts'
+import { DEMO_MATTERS, type DemoMatter } from '../demo/fixtures/matters'
 export { servicePath } from '../src/services/endpoints'
 
 // the demo back-end's own shapes of its request log and failure rules
@@ -136,4 +137,29 @@ export async function signIn(page: Page, loginName: string, password = DEMO_PASS
   await page.getByPlaceholder('请输入密码').fill(password)
   await page.getByRole('button', { name: '登录', exact: true }).click()
   await page.waitForURL(/#\/Work$/)
+}
+
+export interface MatterOpening {
+  /** the matter's apply-type code, e.g. "56014-a" */
+  applyType: string
+  /** the process point the matter waits at, e.g. "examine" */
+  processPoint: string
+  /** default `/EventDetail` */
+  screen?: '/EventDetail' | '/EventView' | '/BatchDetail'
+  /** a further condition on the seeded matter (its holder, its batch) */
+  where?: (matter: DemoMatter) => boolean
+}
+
+/**
+ * Opens a matter screen, afresh, on the first seeded demo matter of the apply
+ * type at the process point, and waits for its frame; gives that matter.
+ */
+export async function openMatter(page: Page, { applyType, processPoint, screen = '/EventDetail', where }: MatterOpening): Promise<DemoMatter> {
+  const matter = DEMO_MATTERS.find((m) => m.apprCode === applyType && m.processPoint === processPoint && (where?.(m) ?? true))
+  if (!matter) throw new Error(`no demo matter ${applyType} at ${processPoint}`)
+  const query = new URLSearchParams({ id: matter.apprId, projectnumber: matter.apprCode, status: matter.processPoint })
+  await page.goto('about:blank')
+  await page.goto(`./#${screen}?${query}`)
+  await expect(page.getByTestId('matter-tabs')).toBeVisible()
+  return matter
 }
