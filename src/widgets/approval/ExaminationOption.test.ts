@@ -119,6 +119,20 @@ describe('the issued-document head form', () => {
     expect((control(wrapper, '备注').element as HTMLInputElement).value).toBe('请尽快办理')
   })
 
+  it.each([
+    ['names another matter', { apprId: '9999' }],
+    ['names none', {}],
+  ])('a head row that %s is saved and sent with the matter id in its data', async (_name, fields) => {
+    failWith({ path: RECORDS, kind: 'envelope', body: { code: 200, data: [{ id: 'head-x', proTitle: '标题', ...fields }] }, times: 1 })
+    const wrapper = await open()
+    await button(wrapper, '保存').trigger('click')
+    await button(wrapper, '发送').trigger('click')
+    for (const event of ['saveForm', 'sendForm']) {
+      const payload = onlyPayload(wrapper.emitted(event)) as { data: Record<string, unknown> }
+      expect(payload.data).toMatchObject({ id: 'head-x', apprId: '5004' })
+    }
+  })
+
   it('without a matter id asks nothing and is not busy: it has no record', async () => {
     const wrapper = await open('')
     expect(received(RECORDS)).toEqual([])

@@ -56,6 +56,20 @@ describe('the sign-off report form', () => {
     )
   })
 
+  it.each([
+    ['the editable form', SignExaminationOption],
+    ['the read-only form', SignatureForm],
+  ])('%s takes the first of two open reports', async (_name, widget) => {
+    const reports = [
+      { id: 'r-first', apprId: '5003', isEnd: '0', serialNumber: 'QB-FIRST' },
+      { id: 'r-second', apprId: '5003', isEnd: '0', serialNumber: 'QB-SECOND' },
+    ]
+    failWith({ path: RECORDS, kind: 'envelope', body: { code: 200, data: reports }, times: 1 })
+    const wrapper = mount(widget, { props: { apprId: '5003', ...ALL }, attachTo: document.body })
+    await flushPromises()
+    expect((control(wrapper, '流水号').element as HTMLInputElement).value).toBe('QB-FIRST')
+  })
+
   it('lets a user without any role key change every field', async () => {
     localStorage.setItem('userDetail', JSON.stringify({ name: '张国栋', auth: {} }))
     const wrapper = await open()

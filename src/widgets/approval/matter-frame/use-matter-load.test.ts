@@ -111,6 +111,16 @@ describe('useMatterLoad', () => {
     expect(invitationQueries().length).toBeGreaterThan(0)
   })
 
+  it.each([
+    ['an empty title', '', '无'],
+    ['a title', '古塔修缮', '古塔修缮'],
+  ])('a status with %s names the notice data %s', async (_name, applyTitle, name) => {
+    server.use(http.get(`*${STATUS}`, () => HttpResponse.json({ code: 200, data: { applyTitle, applicantName: '甲', networkNum: 'N1', totalDay: 5 } })))
+    const { loaded } = await load()
+    expect(loaded.noticeData).toMatchObject({ name, person: '甲', num: 'N1' })
+    expect(loaded.applyTitle.value).toBe(applyTitle)
+  })
+
   it('an empty opinion list or a notice answer of another code leaves those tabs without data', async () => {
     answerTable('ApprApplNotice', () => HttpResponse.json({ code: '201', data: [{ noticeType: 1 }] }))
     const { loaded } = await load('5010')
