@@ -1,9 +1,21 @@
 // The matter screens' pop-ups by keyboard: each takes the focus when it
 // opens, Escape closes it as "关闭" or "取消" would, and the focus returns to
 // the control that opened it.
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, servicePath } from '../fixtures'
 
 const DETAIL = './#/EventDetail?id=5004&projectnumber=56014-a&status=message'
+
+/** Opens the pop-up by keyboard from `control`, closes it with Escape and sees the focus come back. */
+async function openAndEscape(page: Page, control: Locator, name: string) {
+  await control.focus()
+  await page.keyboard.press('Enter')
+  const popUp = page.getByRole('dialog', { name })
+  await expect.poll(() => popUp.evaluate((el) => el.contains(document.activeElement))).toBe(true)
+  await page.keyboard.press('Escape')
+  await expect(popUp).toBeHidden()
+  await expect(control).toBeFocused()
+}
 
 test.beforeEach(async ({ signedIn }) => {
   await signedIn('guojia')
@@ -11,22 +23,8 @@ test.beforeEach(async ({ signedIn }) => {
 
 test('the progress sheet and the main text close on Escape and give the focus back', async ({ page }) => {
   await page.goto(DETAIL)
-  const label = page.locator('.point-label')
-  await label.focus()
-  await page.keyboard.press('Enter')
-  const sheet = page.getByRole('dialog', { name: '流程进度' })
-  await expect(sheet).toBeFocused()
-  await page.keyboard.press('Escape')
-  await expect(sheet).toBeHidden()
-  await expect(label).toBeFocused()
-
-  const viewText = page.getByRole('button', { name: '查看正文' })
-  await viewText.focus()
-  await page.keyboard.press('Enter')
-  await expect(page.getByRole('dialog', { name: '正文' })).toBeFocused()
-  await page.keyboard.press('Escape')
-  await expect(page.getByRole('dialog', { name: '正文' })).toBeHidden()
-  await expect(viewText).toBeFocused()
+  await openAndEscape(page, page.locator('.point-label'), '流程进度')
+  await openAndEscape(page, page.getByRole('button', { name: '查看正文' }), '正文')
 })
 
 test('the send-to picker takes the focus; Escape in the confirm box closes the box only, then the picker', async ({ page, demo }) => {
@@ -51,11 +49,10 @@ test('the send-to picker takes the focus; Escape in the confirm box closes the b
 test('the expert chooser closes on Escape, back to 专家评审', async ({ page }) => {
   await page.goto(DETAIL)
   await page.getByTestId('matter-tabs').getByRole('tab', { name: '审查意见' }).click()
-  const experts = page.locator('.tab-content').getByRole('button', { name: '专家评审', exact: true })
-  await experts.focus()
-  await page.keyboard.press('Enter')
-  await expect(page.getByRole('dialog', { name: '专家评审' })).toBeFocused()
-  await page.keyboard.press('Escape')
-  await expect(page.getByRole('dialog', { name: '专家评审' })).toBeHidden()
-  await expect(experts).toBeFocused()
+  await openAndEscape(page, page.locator('.tab-content').getByRole('button', { name: '专家评审', exact: true }), '专家评审')
+})
+
+test('/Manage: the 分类 panel closes on Escape, back to its opener', async ({ page }) => {
+  await page.evaluate(() => (window.location.hash = '/Manage'))
+  await openAndEscape(page, page.getByRole('button', { name: '分类' }), '分类')
 })
