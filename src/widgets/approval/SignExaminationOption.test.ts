@@ -70,6 +70,22 @@ describe('the sign-off report form', () => {
     expect((control(wrapper, '流水号').element as HTMLInputElement).value).toBe('QB-FIRST')
   })
 
+  it('the day picker takes the focus, and Escape closes it as 取消 would, the day unchanged', async () => {
+    const wrapper = await open()
+    const day = control(wrapper, '拟稿日期')
+    const before = day.text()
+    ;(day.element as HTMLButtonElement).focus()
+    await day.trigger('click')
+    await flushPromises()
+    const sheet = document.querySelector('[role="dialog"][aria-label="选择日期"]')!
+    expect(sheet.contains(document.activeElement)).toBe(true)
+    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    await flushPromises()
+    expect(wrapper.findComponent(DatePicker).isVisible()).toBe(false)
+    expect(control(wrapper, '拟稿日期').text()).toBe(before)
+    expect(document.activeElement).toBe(day.element)
+  })
+
   it('lets a user without any role key change every field', async () => {
     localStorage.setItem('userDetail', JSON.stringify({ name: '张国栋', auth: {} }))
     const wrapper = await open()
