@@ -136,6 +136,18 @@ test.describe('the matter screens with their pop-ups open', () => {
   })
 })
 
+test('/Manage with its 分类 panel and /BatchDetail with its steps open have no serious violation', async ({ page, signedIn }) => {
+  await signedIn('guojia')
+  await page.goto('./#/Manage')
+  await page.getByRole('button', { name: '分类' }).click()
+  await expect(page.getByRole('dialog', { name: '分类' })).toBeVisible()
+  expect(await violations(page)).toEqual([])
+  await page.goto('./#/BatchDetail?id=5007&status=sign&projectnumber=56015-a')
+  await page.locator('.point-label').click()
+  await expect(page.getByRole('dialog', { name: '流程进度' })).toBeVisible()
+  expect(await violations(page)).toEqual([])
+})
+
 test('the account, password and opinion fields show where the focus is', async ({ page, signedIn }) => {
   const bar = (field: import('@playwright/test').Locator) =>
     field.evaluate((input) => getComputedStyle(input.closest('.van-field')!).boxShadow)
