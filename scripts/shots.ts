@@ -29,6 +29,11 @@ const ACCOUNTS_OF: Record<string, string[]> = {
   '/Work': ['guojia', 'zhuanjia', 'pinggu', 'shenhe', 'shehui', 'haiguan'],
   '/Remind': ['guojia', 'shehui'],
   '/ProcessReminder': ['shehui'],
+  // the relic review office's screens, and the customs' search
+  ...Object.fromEntries(['/ApprovalCategory', '/ApprovalList', '/Appointment', '/FrontierAcceptance', '/SeeNotice', '/ChoseFrontier', '/Appraisal', '/CulturalApproval'].map((path) => [path, ['shenhe']])),
+  '/Custom': ['haiguan'],
+  '/ExpertApproval': ['zhuanjia'],
+  '/ExpertDeal': ['zhuanjia'],
 }
 
 /** A sample of the demo back-end for screens that show one record of the address. */
@@ -36,7 +41,34 @@ const QUERY_OF: Record<string, string> = {
   '/EventView': '?id=5004&projectnumber=56014-a&status=message',
   '/EventDetail': '?id=5001&projectnumber=56004&status=accept',
   '/BatchDetail': '?id=5061&projectnumber=56004&status=message',
+  '/ApprovalList': '?applyType=56020-d&type=2',
+  '/Appointment': '?type=1&apprId=8453&status=appointment',
+  '/FrontierAcceptance': '?type=2&apprId=8454&applyType=56020-d&applyUserId=u-museum-001&applyUserName=陈馆藏&applyTitle=临时进境：陈馆藏赴法国巴黎&userPhone=13800000011',
+  '/SeeNotice': '?apprId=8455&applyType=56020-d',
+  '/ChoseFrontier': '?apprId=8457&applyType=56020-d&type=1',
+  '/Appraisal': '?id=cr-8458-2&apprId=8458&checkId=',
+  '/CulturalApproval': '?id=cr-8459-1&apprId=8459&applyType=56020-d',
+  '/ExpertDeal': '?id=5201&projectnumber=56022-a&status=1&expertId=inv-31&type=0',
 }
+
+/** More pictures of a screen: another address, and the tab to open first. */
+const VARIANTS_OF: Record<string, { name: string; query: string; tab?: string }[]> = {
+  '/ExpertDeal': [
+    { name: 'planning', query: '?id=5201&projectnumber=56022-a&status=1&expertId=inv-31&type=0', tab: '专家意见' },
+    { name: 'exhibition', query: '?id=5208&projectnumber=56016&status=1&expertId=inv-38&type=0', tab: '专家意见' },
+    { name: 'refusal', query: '?id=5001&projectnumber=56004&status=3&expertId=inv-4&type=1', tab: '专家意见' },
+  ],
+}
+
+/** The material tab of one matter per arrangement of its cards, taken whole; the qualification panels as the institution. */
+const MATERIAL_TABS: readonly { name: string; account: string; query: string }[] = [
+  { name: 'materials-56014-a', account: 'guojia', query: '?id=5004&projectnumber=56014-a&status=message' },
+  { name: 'materials-56015-a', account: 'guojia', query: '?id=5007&projectnumber=56015-a&status=sign' },
+  { name: 'materials-56019', account: 'guojia', query: '?id=5012&projectnumber=56019&status=message' },
+  { name: 'materials-56008-b', account: 'guojia', query: '?id=5101&projectnumber=56008-b&status=examine' },
+  { name: 'materials-56011-a', account: 'baohu', query: '?id=5107&projectnumber=56011-a&status=examine' },
+  { name: 'materials-56011-b', account: 'baohu', query: '?id=5109&projectnumber=56011-b&status=examine' },
+]
 
 async function signIn(page: Page, loginName: string) {
   await page.goto('./#/lumoLogin')
@@ -64,12 +96,24 @@ async function shoot(browser: Browser, account: string | null, paths: string[], 
   const dir = join(OUT, `${viewport.width}x${viewport.height}`)
   await mkdir(dir, { recursive: true })
   for (const path of paths) {
-    // a fresh load per screen, as a user opening its address would see it
-    await page.goto(`./#${path}${QUERY_OF[path] ?? ''}`)
+    const base = `${path.slice(1).replace(/\//g, '-') || 'root'}${account ? `-${account}` : ''}`
+    for (const shot of [{ name: '', query: QUERY_OF[path] ?? '', tab: undefined }, ...(VARIANTS_OF[path] ?? [])]) {
+      // a fresh load per screen, as a user opening its address would see it
+      await page.goto(`./#${path}${shot.query}`)
+      await page.reload()
+      if (shot.tab) await page.getByRole('tab', { name: shot.tab, exact: true }).click()
+      await settle(page)
+      const name = `${base}${shot.name ? `-${shot.name}` : ''}.png`
+      await page.screenshot({ path: join(dir, name), fullPage: !!shot.tab })
+      console.log(`  ${join(dir, name)}`)
+    }
+  }
+  for (const tab of MATERIAL_TABS.filter((t) => t.account === account)) {
+    await page.goto(`./#/EventView${tab.query}`)
     await page.reload()
     await settle(page)
-    const name = `${path.slice(1).replace(/\//g, '-') || 'root'}${account ? `-${account}` : ''}.png`
-    await page.screenshot({ path: join(dir, name) })
+    const name = `${tab.name}.png`
+    await page.screenshot({ path: join(dir, name), fullPage: true })
     console.log(`  ${join(dir, name)}`)
   }
   await context.close()
@@ -94,6 +138,7 @@ async function main() {
     const accounts = SIGNED_OUT.has(path) ? [null] : (ACCOUNTS_OF[path] ?? ['guojia'])
     for (const account of accounts) byAccount.set(account, [...(byAccount.get(account) ?? []), path])
   }
+  for (const { account } of MATERIAL_TABS) if (!byAccount.has(account)) byAccount.set(account, [])
   const jobs = [...byAccount].flatMap(([account, paths]) => VIEWPORTS.map((viewport) => () => shoot(browser, account, paths, viewport)))
   await inTurns(jobs, Number(process.env.SHOTS_PARALLEL || 4))
 

@@ -9,8 +9,11 @@ import { STAFF_COUNTS, STAFF_ZERO, countsFor } from '../fixtures/counts'
 import { prefixHandlers, type AnswerContext, type ListSource } from '../endpoint-handlers'
 import { recordsOf } from '../../src/services/envelope'
 import { member, publicRow, sortedBy, textOf, whereContains, type DemoRow } from '../rows'
-import { findRecord, newRecordId, nowText, saveRecord, tableRows } from '../records'
+import { excavationPlan } from '../fixtures/records'
+import { findRecord, newRecordId, nowText, queryRecords, saveRecord, tableRows, whereExactly } from '../records'
 import { lookup, processPointActions, type RightKey } from '../../src/common/shared-tables'
+import { inUserGroup } from '../../src/common/user-types'
+import { expertTableOf } from '../../src/widgets/opinions/opinion-forms'
 
 const desk = areaState('businessdesk', () => ({
   matters: structuredClone(DEMO_MATTERS) as DemoMatter[],
@@ -119,10 +122,12 @@ function sendForm(ctx: AnswerContext, apprId: string): Response {
 
 const listOf = (value: unknown) => (Array.isArray(value) ? value.map(textOf).filter(Boolean) : [])
 
+/** The acting expert's invitations, awaiting review or not. */
+const invitationsOf = (openid: string, awaiting: boolean) =>
+  (tableRows('ApprInviteExpert') ?? []).filter((inv) => inv.$expert === openid && (textOf(inv.state) === '1') === awaiting)
+
 function expertRows(ctx: AnswerContext, awaiting: boolean) {
-  const mine = (tableRows('ApprInviteExpert') ?? []).filter(
-    (inv) => inv.$expert === ctx.user.openid && (textOf(inv.state) === '1') === awaiting,
-  )
+  const mine = invitationsOf(ctx.user.openid, awaiting)
   const rows = mine.map((inv) => {
     const m = matterById(inv.apprMain)
     return {
@@ -135,7 +140,45 @@ function expertRows(ctx: AnswerContext, awaiting: boolean) {
       showbtn: 1,
     }
   })
-  return whereContains(rows, ctx.body.applyTitle, ['applyTitle'])
+  return sortedBy(whereContains(rows, ctx.body.applyTitle, ['applyTitle']), member(ctx.body, 'sort'))
+}
+
+/** A table of expert opinions; the invitations' own table is not one. */
+const isOpinionTable = (name: string) => name.endsWith('Expert') && name !== 'ApprInviteExpert' && !!tableRows(name)
+
+/** A record query; an opinion table answers the acting expert's own rows only. */
+function records(ctx: AnswerContext): Response {
+  const tableName = textOf(ctx.body.tableName)
+  if (!isOpinionTable(tableName)) return ok(queryRecords(ctx.body))
+  const own = whereExactly(tableRows(tableName) ?? [], ctx.body.condition).filter((row) => row.$expert === ctx.user.openid)
+  return ok(sortedBy(own, member(ctx.body, 'sort')).map(publicRow))
+}
+
+/**
+ * Saves or submits an opinion on the acting expert's open invitation to the
+ * matter, in the matter's own opinion table. The row's id, owner and
+ * invitation are the service's: a body naming others changes nothing.
+ */
+function submitOpinion({ body, user }: AnswerContext): Response {
+  const tableName = textOf(body.tableName)
+  const data = member(body, 'data')
+  const apprId = textOf(body.apprId)
+  const m = matterById(apprId)
+  if (!m || !data || !isOpinionTable(tableName) || expertTableOf(m.apprCode) !== tableName) return fail('参数错误')
+  const mine = (tableRows('ApprInviteExpert') ?? []).filter((inv) => textOf(inv.apprMain) === apprId && inv.$expert === user.openid)
+  if (!mine.length) return fail('您未受邀评审该事项')
+  const invitation = mine.find((inv) => textOf(inv.state) === '1')
+  if (!invitation) return fail('该评审已结束')
+  const submitted = textOf(body.submitFlag) === '1'
+  const state = textOf(body.state)
+  if (submitted && state !== '3' && state !== '4') return fail('参数错误')
+  const inviteId = textOf(invitation.inviteId)
+  const earlier = (tableRows(tableName) ?? []).find((row) => textOf(row.apprInviteExpertId) === inviteId && row.$expert === user.openid)
+  const fields = Object.fromEntries(Object.entries(publicRow(data)).filter(([k]) => k !== 'id' && k !== 'apprInviteExpertId'))
+  saveRecord(tableName, { ...fields, apprId, apprInviteExpertId: inviteId, id: earlier?.id ?? newRecordId('op'), $expert: user.openid })
+  if (!submitted) return ok(null, '保存成功')
+  invitation.state = state
+  return ok(null, '发送成功')
 }
 
 export const businessdeskHandlers = prefixHandlers('/businessdesk', {
@@ -170,7 +213,8 @@ export const businessdeskHandlers = prefixHandlers('/businessdesk', {
       return m ? ok(structuredClone(m.$process)) : fail('事项不存在')
     },
     getApplyInfoById: ({ body }) => {
-      const record = findRecord(body.tableName, body.id)
+      // an excavation plan has no table: it is asked for by id alone
+      const record = body.tableName === undefined ? excavationPlan(textOf(body.id)) : findRecord(body.tableName, body.id)
       return record ? ok(publicRow(record)) : fail('未找到申请信息')
     },
     sendTask: (ctx) => {
@@ -270,22 +314,8 @@ export const businessdeskHandlers = prefixHandlers('/businessdesk', {
       )
       return found ? ok(null, '催办成功') : fail('邀请不存在')
     },
-    submitHuiShen: ({ body, user }) => {
-      const tableName = textOf(body.tableName)
-      const data = member(body, 'data')
-      if (!tableName.endsWith('Expert') || !tableRows(tableName) || !data) return fail('参数错误')
-      const apprId = textOf(body.apprId)
-      const invitation = (tableRows('ApprInviteExpert') ?? []).find(
-        (inv) => textOf(inv.apprMain) === apprId && inv.$expert === user.openid,
-      )
-      if (!invitation) return fail('您未受邀评审该事项')
-      if (textOf(invitation.state) !== '1') return fail('该评审已结束')
-      const opinions = tableRows(tableName) ?? []
-      const earlier = opinions.find((row) => textOf(row.apprId) === apprId && row.$expert === user.openid)
-      saveRecord(tableName, { ...data, apprId, id: earlier?.id ?? '', $expert: user.openid })
-      if (textOf(body.submitFlag) === '1') invitation.state = textOf(body.state) || '4'
-      return ok(null, textOf(body.submitFlag) === '1' ? '发送成功' : '保存成功')
-    },
+    submitHuiShen: submitOpinion,
+    getCommonInfomation: records,
     batchArticle: ({ query }) => {
       const m = matterById(query.apprId)
       const rows = m?.taskGroup ? desk().matters.filter((x) => x.taskGroup === m.taskGroup) : m ? [m] : []
@@ -325,7 +355,11 @@ export const businessdeskHandlers = prefixHandlers('/businessdesk', {
     // own to-dos (countType 0) or the whole division's (2)
     orderCount: ({ query, user }) => {
       const counts = countsFor(STAFF_COUNTS, user.loginName)
-      return ok((query.countType === '2' ? counts?.division : counts?.own) ?? STAFF_ZERO)
+      const shown = (query.countType === '2' ? counts?.division : counts?.own) ?? STAFF_ZERO
+      if (!inUserGroup('assessment', user.source)) return ok(shown)
+      // an expert's approvals to do are the invitations awaiting review
+      const awaiting = invitationsOf(user.openid, true).length
+      return ok({ ...shown, approOrder: awaiting, approZeroAndOne: awaiting, approTwoAndThree: 0, approGtThree: 0, orderCount: awaiting + shown.industryOrder })
     },
   },
 })

@@ -59,11 +59,18 @@ function officeMatter(ctx: AnswerContext, id: unknown = ctx.body.apprId): DemoRo
   return matterById(id) ?? fail('事项不存在')
 }
 
+/** The office's matter, when it stands at a point where the review screens offer the action. */
+function officeMatterAt(ctx: AnswerContext, points: readonly string[], id: unknown = ctx.body.apprId): DemoRow | Response {
+  const m = officeMatter(ctx, id)
+  if (m instanceof Response) return m
+  return points.includes(textOf(m.processPoint)) ? m : fail('当前状态不能办理')
+}
+
 const listOf = (value: unknown) => (Array.isArray(value) ? value : [])
 
 /** A stage answer: "OK" when done, else the number of relics still open (unless `flag` 1 completes them). */
-function stageSubmit(ctx: AnswerContext, open: (r: DemoRow) => boolean, complete: (r: DemoRow) => void, next: string, back: string) {
-  const m = officeMatter(ctx)
+function stageSubmit(ctx: AnswerContext, stage: string, open: (r: DemoRow) => boolean, complete: (r: DemoRow) => void, next: string, back: string) {
+  const m = officeMatterAt(ctx, [stage])
   if (m instanceof Response) return m
   if (textOf(ctx.body.type) === '2') {
     m.processPoint = back
@@ -79,15 +86,13 @@ function stageSubmit(ctx: AnswerContext, open: (r: DemoRow) => boolean, complete
 function countsOf(classCode: string) {
   const rows = matters().filter((m) => textOf(m.applyType) === classCode)
   const at = (point: string) => rows.filter((m) => m.processPoint === point).length
-  const kind = relicKind(classCode)
-  const untagged = (m: DemoRow) => !!kind && relicsOf(m).some((r) => textOf(r[kind.tag]) !== '1')
   return {
     appointment: at('appointment'),
     accept: at('accept'),
     register: at('register'),
     appraisal: at('appraisal'),
     approval: at('approval'),
-    labelling: rows.filter((m) => m.processPoint === 'end' && untagged(m)).length,
+    labelling: at('labelling'),
   }
 }
 
@@ -256,69 +261,94 @@ export const culturalrelicsHandlers = prefixHandlers('/culturalrelics', {
       return ok(delayId, '申请延期成功')
     },
     enterExitCountrySendAppl: (ctx) => {
-      const m = officeMatter(ctx)
-      if (m instanceof Response) return m
       const tableName = textOf(ctx.body.tableName)
       const data = member(ctx.body, 'data') ?? {}
       if (tableName === 'ApprCrioAppoint') {
+        // tab 1 decides the appointment, tab 2 changes the appointed day
+        const m = officeMatterAt(ctx, ['appointment', 'accept'])
+        if (m instanceof Response) return m
         // the form writes appoint_code; the notices screen reads appointCode
         const code = textOf(data.appointCode) || textOf(data.appoint_code)
-        saveRecord(tableName, { ...data, appointCode: code, apprId: m.apprId })
-        m.processPoint = code === '1' ? 'accept' : 'appointment_back'
-      } else if (tableName === 'ApprApplNotice') {
-        saveRecord(tableName, { noticeTime: nowText(), ...data, apprId: m.apprId })
-        m.processPoint = textOf(data.noticeType) === '3' ? 'update_state' : 'register'
-      } else {
-        return fail('参数错误')
+        if (code !== '1' && code !== '2') return fail('参数错误')
+        // the deciding user is the one the token names, whatever the body says
+        saveRecord(tableName, { ...data, id: '', appointCode: code, apprId: m.apprId, acceptUserName: ctx.user.name, acceptUserId: ctx.user.openid })
+        if (textOf(ctx.body.submitFlag) === '1' && m.processPoint === 'appointment') {
+          m.processPoint = code === '1' ? 'accept' : 'appointment_back'
+        }
+        return ok(null, '办理成功')
       }
-      return ok(null, '办理成功')
+      if (tableName === 'ApprApplNotice') {
+        const m = officeMatterAt(ctx, ['accept'])
+        if (m instanceof Response) return m
+        const noticeType = textOf(data.noticeType)
+        if (noticeType !== '1' && noticeType !== '3') return fail('参数错误')
+        saveRecord(tableName, { noticeTime: nowText(), ...data, id: '', apprId: m.apprId, acceptUserName: ctx.user.name })
+        m.processPoint = noticeType === '3' ? 'update_state' : 'register'
+        return ok(null, '办理成功')
+      }
+      return fail('参数错误')
     },
     culturalFinishTask: (ctx) => {
-      const m = officeMatter(ctx)
+      const m = officeMatterAt(ctx, ['accept'])
       if (m instanceof Response) return m
       const data = member(ctx.body, 'data')
-      if (data) saveRecord('ApprApplNotice', { noticeTime: nowText(), ...data, apprId: m.apprId })
+      if (!data || textOf(data.noticeType) !== '2') return fail('参数错误')
+      saveRecord('ApprApplNotice', { noticeTime: nowText(), ...data, id: '', apprId: m.apprId, acceptUserName: ctx.user.name })
       m.processPoint = 'refuse'
       return ok(null, '办理成功')
     },
     sendToBranch: (ctx) => {
-      const m = officeMatter(ctx)
+      const m = officeMatterAt(ctx, ['register'])
       if (m instanceof Response) return m
       const people = recordsOf(ctx.body.data)
-      if (!people.length) return fail('请选择鉴定人员')
+      if (people.length < 3) return fail('分办至少选择三人')
       m.$appraisers = people.map((p) => textOf(p.userId))
       m.processPoint = 'appraisal'
       return ok(null, '分办成功')
     },
     sendBackBranch: (ctx) => {
-      const m = officeMatter(ctx)
+      const m = officeMatterAt(ctx, ['approval'])
       if (m instanceof Response) return m
+      const people = recordsOf(ctx.body.data)
+      if (people.length < 3) return fail('分办至少选择三人')
+      // a new appraisal starts from none; the history versions stay
+      const checks = tableRows('ApprCrioCheck') ?? []
+      for (const relic of relicsOf(m)) {
+        relic.checkId = ''
+        for (const check of checks.filter((c) => textOf(c.crId) === textOf(relic.crId))) removeRecord('ApprCrioCheck', check.id)
+      }
+      m.$appraisers = people.map((p) => textOf(p.userId))
       m.processPoint = 'appraisal'
-      return ok(null, '退回成功')
+      return ok(null, '重新鉴定成功')
     },
     branchSubmit: (ctx) =>
-      stageSubmit(ctx, (r) => !textOf(r.checkId), (r) => (r.checkId = newRecordId('chk')), 'approval', 'register'),
+      stageSubmit(ctx, 'appraisal', (r) => !textOf(r.checkId), (r) => (r.checkId = newRecordId('chk')), 'approval', 'register'),
     appraiseSubmit: (ctx) =>
-      stageSubmit(ctx, (r) => !textOf(r.approveId), (r) => (r.approveId = newRecordId('appr')), 'end', 'appraisal'),
+      stageSubmit(ctx, 'approval', (r) => !textOf(r.approveId), (r) => (r.approveId = newRecordId('appr')), 'labelling', 'appraisal'),
     saveCheck: (ctx) => {
       const data = member(ctx.body, 'data')
       if (textOf(ctx.body.tableName) !== 'ApprCrioCheck' || !data) return fail('参数错误')
-      const relic = relicById(data.crId)
+      const m = officeMatterAt(ctx, ['appraisal'], data.apprId)
+      if (m instanceof Response) return m
+      const relic = relicsOf(m).find((r) => textOf(r.crId) === textOf(data.crId))
       if (!relic) return fail('文物不存在')
-      const saved = saveRecord('ApprCrioCheck', { ...data, id: textOf(relic.checkId), apprUserName: ctx.user.name })
-      saveRecord('ApprCheckVersion', { ...data, id: '', apprUserName: ctx.user.name, applTime: nowText() })
+      const record = { ...data, apprUserId: ctx.user.openid, apprUserName: ctx.user.name }
+      const saved = saveRecord('ApprCrioCheck', { ...record, id: textOf(relic.checkId) })
+      saveRecord('ApprCheckVersion', { ...record, id: '', applTime: nowText() })
       relic.checkId = saved?.id ?? ''
       return ok(null, '保存成功')
     },
     saveApproRelic: (ctx) => {
+      const m = officeMatterAt(ctx, ['approval'])
+      if (m instanceof Response) return m
       const data = member(ctx.body, 'data')
       const ids = listOf(data?.relicId)
       if (!data || !ids.length) return fail('请选择文物')
       for (const id of ids) {
-        const relic = relicById(id)
+        const relic = relicsOf(m).find((r) => textOf(r.crId) === textOf(id))
         if (!relic) continue
         const saved = saveRecord('ApprCrioApprOpion', {
-          crId: textOf(id), apprId: textOf(ctx.body.apprId), applyOpinion: data.applyOpinion, remark: data.remark,
+          crId: textOf(id), apprId: textOf(m.apprId), applyOpinion: data.applyOpinion, remark: data.remark,
           apprUserName: ctx.user.name, applTime: nowText(),
         })
         relic.approveId = saved?.id ?? ''

@@ -234,7 +234,7 @@ describe('relic service', () => {
   it('pages the review office\'s persons by the small-"s" page size', async () => {
     signIn('shenhe')
     const res = await serviceApi.getPersonCriomo({ pageNation: { currentPageNumber: 2, pagesize: 2 }, sort: { POSITION: 'desc' } })
-    expect(res.data.data).toMatchObject({ dataCount: 5, data: [{}, {}] })
+    expect(res.data.data).toMatchObject({ dataCount: 12, data: [{}, {}] })
   })
 })
 

@@ -10,9 +10,11 @@ export const industrymanageHandlers = prefixHandlers('/industrymanage', {
   answers: {
     handleTabledata: ({ body }) => {
       const id = textOf(body.instId)
-      const own = Object.hasOwn(DEMO_INDUSTRY_TABLES, id) ? DEMO_INDUSTRY_TABLES[id] : {}
       const paging = member(body, 'pageNation')
-      return ok(Object.fromEntries(TABLES.map((t) => [t, currentPage(Object.hasOwn(own, t) ? own[t] : [], paging)])))
+      // an institution of no record has four empty tables; one with a record only the tables it keeps
+      const own = Object.hasOwn(DEMO_INDUSTRY_TABLES, id) ? DEMO_INDUSTRY_TABLES[id] : undefined
+      const kept = own ? TABLES.filter((t) => Object.hasOwn(own, t)) : TABLES
+      return ok(Object.fromEntries(kept.map((t) => [t, currentPage(own?.[t] ?? [], paging)])))
     },
   },
 })

@@ -1,24 +1,6 @@
 // The axe-core gate: today's screens have no serious or critical violation.
-import AxeBuilder from '@axe-core/playwright'
-import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
-
-async function violations(page: Page, { frames = true } = {}) {
-  // a sheet or dialog still fading in would be judged at part opacity
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))),
-  )
-  const builder = new AxeBuilder({ page })
-    // The page fixes its viewport (no zoom, width of the device) as the phone
-    // app's web view requires; axe counts that against it.
-    .disableRules(['meta-viewport'])
-  // a sandboxed frame of the file service runs no script, axe's included
-  if (!frames) builder.exclude('iframe')
-  const results = await builder.analyze()
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-}
+import { violations } from '../axe'
 
 const SIGNED_OUT = [
   { screen: '/lumoLogin', shows: '登录' },

@@ -91,9 +91,9 @@ test.describe('routes', () => {
   })
 
   test('a screen not built yet shows its Chinese title', async ({ page }) => {
-    await page.goto('./#/ApprovalCategory')
-    await expect(page.locator('.van-nav-bar__title')).toHaveText('行政审批')
+    await page.goto('./#/ExpertDeal')
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('事件详情')
     await expect(page.getByText('该页面暂未开放')).toBeVisible()
-    await expect(page.getByText('/ApprovalCategory')).toHaveCount(0)
+    await expect(page.getByText('/ExpertDeal')).toHaveCount(0)
   })
 })

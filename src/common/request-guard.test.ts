@@ -170,6 +170,28 @@ describe('useSend', () => {
     expect(request).toHaveBeenCalledTimes(1)
   })
 
+  it('says what it was told to when the question is answered "取消"', async () => {
+    const { send } = onScreen()
+    vi.mocked(showConfirmDialog).mockRejectedValueOnce('cancel')
+    expect(await send(async () => ok(), { confirm: '确定退回吗？', cancelled: '已取消' })).toBe(false)
+    expect(showMessage).toHaveBeenCalledWith('warning', '已取消')
+  })
+
+  it('a step of its own runs after the delay, the button inert until then and live again after', async () => {
+    vi.useFakeTimers()
+    const { busy, send } = onScreen()
+    const reload = vi.fn()
+    const request = vi.fn(async () => ok('OK'))
+    await send(request, { done: '受理成功', next: { run: reload }, after: 2000 })
+    expect(await send(request)).toBe(false)
+    expect(busy.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(reload).toHaveBeenCalledTimes(1)
+    expect(busy.value).toBe(false)
+    expect(request).toHaveBeenCalledTimes(1)
+    expect(go).not.toHaveBeenCalled()
+  })
+
   it('busyWith names the row being sent', async () => {
     const { busyWith, send } = onScreen()
     const call = pending()

@@ -7,6 +7,7 @@
 //   send(() => serviceApi.saveHead(body), { done: '保存成功' })                    // stays
 //   send(() => serviceApi.updatePassword(body), { done: '密码修改成功', next: '/Safe', after: 2000 })
 //   send(() => serviceApi.acceptTask(body), { done: '受理成功', next: { path: '/Approval' } })
+//   send(() => serviceApi.branchSubmit(body), { confirm: '…', cancelled: '已取消', done: '退回成功', next: { run: reload }, after: 2000 })
 //   <van-button :loading="busy" @click="...">
 //
 // An answer or a delayed move that arrives after the screen was left (or the
@@ -19,12 +20,19 @@ import { showMessage, showProgress } from '@/app/toast'
 import { isRecord, payloadOf } from '@/services/envelope'
 import { logFailure } from '@/services/log-failure'
 
-/** Where a success leads: stay on the screen, back through the navigation history, or to a route. */
-export type Move = 'stay' | 'back' | RouteTarget
+/** A step of the screen's own after a success (a reload); the button is live again once it has run. */
+export interface RunMove {
+  run: () => unknown
+}
+
+/** Where a success leads: stay on the screen, back through the navigation history, to a route, or a step of the screen's own. */
+export type Move = 'stay' | 'back' | RouteTarget | RunMove
 
 export interface SendOptions<T> {
   /** Asked first in the modal "提示" box; "取消" sends nothing. */
   confirm?: string
+  /** The message shown when the question is answered "取消"; absent: none. */
+  cancelled?: string
   /** The success message. */
   done?: string
   /** Shown in a loading toast while the request runs: for a send whose button the screen has covered. */
@@ -85,7 +93,9 @@ function readAnswer<T>(answer: { data?: unknown } | undefined, options: SendOpti
   return { payload: boxed.value as T }
 }
 
-function leave(move: Exclude<Move, 'stay'>): void {
+const isRun = (move: Move): move is RunMove => typeof move === 'object' && 'run' in move
+
+function leave(move: Exclude<Move, 'stay' | RunMove>): void {
   if (move === 'back') historyBack()
   else go(move)
 }
@@ -118,6 +128,7 @@ export function useSend(): Sender {
     running.value = { key: options.key }
     try {
       if (options.confirm !== undefined && !(await confirmDialog(options.confirm))) {
+        if (options.cancelled !== undefined && !stale()) showMessage('warning', options.cancelled)
         free(run)
         return false
       }
@@ -139,12 +150,17 @@ export function useSend(): Sender {
         free(run)
         return true
       }
-      // the button stays inert: the screen is being left
-      if (options.after === undefined) leave(move)
+      // the button stays inert until the move: the screen is being left, or reloaded
+      const moveOn = () => {
+        if (!isRun(move)) return leave(move)
+        free(run)
+        move.run()
+      }
+      if (options.after === undefined) moveOn()
       else
         timer = setTimeout(() => {
           timer = undefined
-          if (!stale()) leave(move)
+          if (!stale()) moveOn()
         }, options.after)
       return true
     } catch (error) {

@@ -4,6 +4,7 @@
 import { go } from '@/app/history'
 import type { RouteTarget } from '@/app/routes'
 import { showMessage } from '@/app/toast'
+import { reactive, type Ref } from 'vue'
 import { usePagedLoad, type Answer, type PagedLoad, type Reader } from '@/common/use-load'
 import type { RowsPage } from '@/services/envelope'
 
@@ -39,6 +40,35 @@ export function useTabLoads<T, I, V, K extends TabKey>(
   options: { immediate: boolean },
 ): Map<K, PagedLoad<T>> {
   return new Map(tabs.map((tab) => [tab.type, usePagedLoad<T>((page) => tab.fetch(page, input()), tab.read, options)]))
+}
+
+export interface TabSearch<K extends TabKey> {
+  /** the tabs whose rows are a search's result */
+  readonly searched: Set<K>
+  /** the result line of a searched tab; undefined for one that is not */
+  resultLine(key: K): string | undefined
+  /** the shown tab from page 1, marked as searched */
+  search(): void
+  /** the shown tab's page again, no longer marked */
+  clear(): void
+}
+
+/** The search of a list screen: it acts on the shown tab, whose load sends the search text itself. */
+export function useTabSearch<T, K extends TabKey>(loads: ReadonlyMap<K, PagedLoad<T>>, selected: Readonly<Ref<K>>): TabSearch<K> {
+  const searched = reactive(new Set<K>()) as Set<K>
+  const loadOf = (key: K) => loads.get(key)!
+  return {
+    searched,
+    resultLine: (key) => (searched.has(key) ? `搜索结果：共${loadOf(key).total.value}条` : undefined),
+    search() {
+      searched.add(selected.value)
+      void loadOf(selected.value).load(1)
+    },
+    clear() {
+      searched.delete(selected.value)
+      void loadOf(selected.value).reload()
+    },
+  }
 }
 
 /** Opens what the row leads to, or says why it cannot be opened. */

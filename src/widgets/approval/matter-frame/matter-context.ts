@@ -56,13 +56,16 @@ export function matterContext(
   }
 }
 
+/** All the material tab reads, so the expert's page places it too. */
+export type MaterialsContext = Pick<SharedTabContext, 'projectNumber' | 'application'>
+
 export const MATERIALS_TAB = {
   name: 1,
   label: '申请材料',
   shown: () => true,
   widget: ApplicationMaterials,
   props: (c) => ({ projectNumber: c.projectNumber, data: c.application }),
-} as const satisfies DetailTab<SharedTabContext>
+} as const satisfies DetailTab<MaterialsContext>
 
 export const NOTICE_TAB = {
   name: 3,

@@ -3,8 +3,7 @@
 // opinion and invitations. Each answer is applied when it arrives; the
 // invitations are asked only once the status has answered.
 import { computed, reactive, ref, watch, type Ref, type ShallowRef } from 'vue'
-import { useUserStore } from '@/app/user-store'
-import { applyUserDetails, readUserDetails, storedOpenId } from '@/common/sign-in-record'
+import { useFreshUserDetails } from '@/common/use-fresh-user-details'
 import { useLoad } from '@/common/use-load'
 import { asText, recordOf, recordsOf, type Row } from '@/services/envelope'
 import { serviceApi } from '@/services/service-api'
@@ -124,14 +123,8 @@ export const INVITATION_TYPES: readonly InvitationType[] = [1, 2, 3]
 
 export function useMatterLoad(options: MatterLoadOptions): MatterLoad {
   const { apprId } = options
-  const store = useUserStore()
 
-  const details = useLoad(
-    () => serviceApi.getUserDetails({ openid: storedOpenId(), loginChannel: '1' }),
-    readUserDetails,
-    { isEmpty: () => false },
-  )
-  watch(details.data, (fresh) => fresh && applyUserDetails(store, fresh))
+  useFreshUserDetails()
 
   const status = useLoad(() => serviceApi.getCurrentStatus(apprId), readStatus, { isEmpty: () => false })
 
