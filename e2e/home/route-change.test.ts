@@ -4,18 +4,24 @@ import { test, expect, servicePath } from '../fixtures'
 
 const toast = (page: import('@playwright/test').Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
-test('a new screen opens at its top, whatever the last one was scrolled to', async ({ page, signedIn }) => {
+test('a new screen opens at its top, whatever the last one was scrolled to; the back arrow returns to the place left', async ({ page, signedIn }) => {
   await signedIn('guojia')
   await page.goto('./#/Public')
   const cards = page.getByTestId('publicity-card')
   await expect(cards).toHaveCount(10)
   await cards.nth(9).scrollIntoViewIfNeeded()
-  expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(200)
+  const left = await page.evaluate(() => window.scrollY)
+  expect(left).toBeGreaterThan(200)
   await cards.nth(9).click()
   await expect(page).toHaveURL(/#\/PublicDetail\?/)
   await expect(page.locator('.van-nav-bar__title')).toHaveText('审批公示')
   expect(await page.evaluate(() => window.scrollY)).toBe(0)
   await expect(page.locator('.van-nav-bar__title')).toBeInViewport()
+
+  await page.locator('.van-nav-bar__left').click()
+  await expect(page).toHaveURL(/#\/Public$/)
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(left)
+  await expect(cards.nth(9)).toBeInViewport()
 })
 
 test('the toast of the screen left closes with it', async ({ page }) => {

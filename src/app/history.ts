@@ -1,5 +1,5 @@
 // Navigation history `urlList`: what the back arrows follow.
-import type { RouteLocationNormalized, Router } from 'vue-router'
+import { START_LOCATION, type RouteLocationNormalized, type Router } from 'vue-router'
 import { library } from '@/common/library'
 import { SIGN_IN_RECORD } from '@/common/sign-in-record'
 import type { RoutePath, RouteTarget } from './routes'
@@ -52,8 +52,22 @@ export function previousEntry(path: string): string | undefined {
 
 let appRouter: Router | undefined
 
+// where each screen was scrolled when it was left, for a back arrow that returns to it
+const places = new Map<string, number>()
+let returningTo: string | undefined
+
+/** The place a back arrow returns `fullPath` to; any other navigation opens at the top. */
+export function returnPlace(fullPath: string): number | undefined {
+  const returning = returningTo === fullPath
+  returningTo = undefined
+  return returning ? places.get(fullPath) : undefined
+}
+
 export function bindHistory(router: Router): void {
   appRouter = router
+  router.beforeEach((_to, from) => {
+    if (from !== START_LOCATION) places.set(from.fullPath, window.scrollY)
+  })
   let first = true
   router.afterEach((to, from, failure) => {
     if (failure) return
@@ -93,7 +107,9 @@ export const listOf = (path: string): RoutePath => LIST_OF.get(path) ?? '/Work'
 export function historyBack(router: Router | undefined = appRouter): void {
   if (!router) return
   const path = router.currentRoute.value.path
-  router.push(previousEntry(path) ?? listOf(path)).catch(reported)
+  const target = previousEntry(path) ?? listOf(path)
+  returningTo = target
+  router.push(target).catch(reported)
 }
 
 /** Opens `to` with the bound router; a failed navigation never escapes. */

@@ -10,7 +10,7 @@ import {
 } from 'vue-router'
 import { logFailure } from '@/services/log-failure'
 import { toRouteRecords } from './routes'
-import { bindHistory } from './history'
+import { bindHistory, returnPlace } from './history'
 import { offerReload } from './load-failure'
 import { closeLeftScreenToast } from './toast'
 
@@ -21,14 +21,30 @@ export function resolveTarget(target: string, currentPath: string): string {
   return base + target
 }
 
+/** A screen returned to loads its content anew: its place can be taken once the page is that tall (or after 2 s). */
+function whenTallEnough(top: number): Promise<number> {
+  return new Promise((ok) => {
+    let tries = 0
+    const look = () => {
+      if (document.documentElement.scrollHeight - window.innerHeight >= top || ++tries > 40) ok(top)
+      else setTimeout(look, 50)
+    }
+    look()
+  })
+}
+
 export function createAppRouter(history: RouterHistory = createWebHashHistory()): Router {
   // case-sensitive, as the check of server-named targets is
   const router = createRouter({
     history,
     routes: toRouteRecords(),
     sensitive: true,
-    // a new screen opens at its top; one returned to (browser back) where it was left
-    scrollBehavior: (_to, _from, saved) => saved ?? { top: 0 },
+    // a new screen opens at its top; one returned to (browser back or a back arrow) where it was left
+    scrollBehavior: (to, _from, saved) => {
+      if (saved) return saved
+      const place = returnPlace(to.fullPath)
+      return place ? whenTallEnough(place).then((top) => ({ top })) : { top: 0 }
+    },
   })
 
   router.beforeEach((to, from) => {
