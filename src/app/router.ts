@@ -43,7 +43,9 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory())
     scrollBehavior: (to, _from, saved) => {
       if (saved) return saved
       const place = returnPlace(to.fullPath)
-      return place ? whenTallEnough(place).then((top) => ({ top })) : { top: 0 }
+      if (!place) return { top: 0 }
+      // a screen left again meanwhile is not scrolled
+      return whenTallEnough(place).then((top) => (router.currentRoute.value.fullPath === to.fullPath ? { top } : false))
     },
   })
 
