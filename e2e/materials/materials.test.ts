@@ -3,6 +3,7 @@
 // collapsing, the signed-in institution's own data, and failed loads.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openMatter, servicePath } from '../fixtures'
+import { violations } from '../axe'
 
 const DICTIONARY = servicePath('portalfinddic')
 
@@ -196,8 +197,9 @@ test.describe('the tab "申请材料" of /EventView', () => {
     await expect(project.getByRole('button', { name: '收起' })).toBeHidden()
     await expect(rowValue(card(panel, APPLICANT), '经办人')).toBeVisible()
     await expect(card(panel, '申请材料').locator('.name').first()).toBeVisible()
+    // the focus stays on the card's toggle, so Enter opens it again
     const expand = project.getByRole('button', { name: '展开' })
-    await expand.focus()
+    await expect(expand).toBeFocused()
     await page.keyboard.press('Enter')
     await expect(rowValue(project, '项目名称')).toBeVisible()
     await expect(expand).toBeHidden()
@@ -227,6 +229,19 @@ test.describe('the tab "申请材料" of /EventView', () => {
     ])
     expect((await demo.calls(servicePath('UnitInstitutionalInformation'))).map((r) => r.body)).toEqual([{ instId: 'u-agency-001' }])
   })
+})
+
+test.describe('the tab "申请材料" passes the axe gate', () => {
+  for (const [who, applyType, processPoint] of [['baohu', '56011-a', 'examine'], ['guojia', '56019', 'message'], ['guojia', '56015-a', 'sign']] as const) {
+    test(`${applyType}, one card collapsed`, async ({ page, signedIn }) => {
+      await signedIn(who)
+      const panel = await openMaterials(page, applyType, processPoint)
+      await expect(panel.locator('.field-row dd').first()).not.toBeEmpty()
+      await page.waitForLoadState('networkidle')
+      await card(panel, APPLICANT).getByRole('button', { name: '收起' }).click()
+      expect(await violations(page)).toEqual([])
+    })
+  }
 })
 
 test.describe('the tab "申请材料" when a load fails', () => {
