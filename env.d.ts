@@ -4,3 +4,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+declare module 'virtual:icon-font' {
+  /** the address of the kit's icon font file */
+  const address: string
+  export default address
+}

@@ -1,11 +1,11 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite'
-import type { OutputChunk } from 'rollup'
+import { defineConfig, loadEnv, normalizePath, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { existsSync, readdirSync } from 'node:fs'
+import { readFile } from 'node:fs/promises'
 import { resolve as resolvePath } from 'node:path'
 
 // The outside IP lookup script goes in the head, before the client's
@@ -20,84 +20,87 @@ function ipLookupScript(address: string): Plugin {
   }
 }
 
-// The kit's icon font names a copy on a third-party host as its fallback
-// source; the build keeps only the copy inlined beside it.
-function iconFontWithoutThirdParty(): Plugin {
+// The kit's icon font leaves its style sheet, which every first screen waits
+// for, and its copy on a third-party host goes with it: the client loads the
+// inlined copy as a file of its own once its first screen has painted
+// (`virtual:icon-font` gives its address).
+function iconFontLater(): Plugin {
+  const inlined = /url\(\s*["']?data:font\/woff2;(?:charset=[^;,]+;)?base64,([A-Za-z0-9+/=]+)["']?\s*\)/
+  const virtualId = '\0virtual:icon-font'
+  let building = false
   return {
-    name: 'icon-font-without-third-party',
+    name: 'icon-font-later',
     enforce: 'pre',
-    transform(code, id) {
-      if (!/[\\/]vant[\\/].*\.css$/.test(id)) return undefined
-      return code.replace(/,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\("woff"\)/g, '')
+    configResolved(config) {
+      building = config.command === 'build'
     },
-  }
-}
-
-// The icon font never holds back the text around it.
-function iconFontSwap(): Plugin {
-  return {
-    name: 'icon-font-swap',
-    enforce: 'pre',
+    resolveId(id) {
+      return id === 'virtual:icon-font' ? virtualId : undefined
+    },
+    async load(id) {
+      if (id !== virtualId) return undefined
+      const css = await readFile(fileURLToPath(new URL('./node_modules/vant/es/icon/index.css', import.meta.url)), 'utf8')
+      const data = inlined.exec(css)?.[1]
+      if (!data) throw new Error('the icon font is no longer inlined in the kit\'s style sheet')
+      if (!building) return `export default ${JSON.stringify(`data:font/woff2;base64,${data}`)}`
+      const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(data, 'base64') })
+      return `export default import.meta.ROLLUP_FILE_URL_${ref}`
+    },
     transform(code, id) {
       if (!/[\\/]vant[\\/].*icon[\\/]index\.css$/.test(id)) return undefined
-      return code.replace(/font-display:\s*auto/g, 'font-display:swap')
+      return code.replace(/@font-face\s*\{[^}]*\}/g, '')
     },
   }
 }
 
 /**
- * The first screen's chunks and style sheets start loading with the page
- * rather than one after another once the entry has run, and the entry's
- * style sheet moves to the end of the body: the page's own start frame above
- * it paints before any style sheet or script has arrived, while the scripts
- * still wait for it.
+ * The entry's style sheet moves to the end of the body: the page's own start
+ * frame above it paints before any style sheet or script has arrived, while
+ * the scripts still wait for it. The entry is a module, run only once the page
+ * is parsed, so it never holds back that paint: its low fetch priority says
+ * so, to the browser and to tools that take any high-priority script for one
+ * that blocks painting.
  */
-function firstScreenFirst(screenModule: string): Plugin {
-  let base = './'
+function startFrameFirst(): Plugin {
   let ownApp = true
   return {
-    name: 'first-screen-first',
+    name: 'start-frame-first',
     apply: 'build',
     configResolved(config) {
-      base = config.base
       // the benchmark builds its baseline app with this configuration too
       ownApp = resolvePath(config.root) === fileURLToPath(new URL('.', import.meta.url)).replace(/[\\/]$/, '')
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
-        if (!ctx.bundle || !ownApp) return html
-        const chunks = new Map<string, OutputChunk>()
-        for (const item of Object.values(ctx.bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item)
-        const all = [...chunks.values()]
-        const entry = all.find((c) => c.isEntry)
-        const screen = all.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(screenModule))
-        if (!entry || !screen) throw new Error(`first screen ${screenModule} is not a chunk of the build`)
-        const staticClosure = (start: OutputChunk) => {
-          const seen = new Set<string>()
-          const walk = (c: OutputChunk) => {
-            if (seen.has(c.fileName)) return
-            seen.add(c.fileName)
-            for (const name of c.imports) walk(chunks.get(name)!)
-          }
-          walk(start)
-          return seen
-        }
-        const loadedByEntry = staticClosure(entry)
-        const js = [...staticClosure(screen)].filter((name) => !loadedByEntry.has(name))
-        const entryCss = new Set([...loadedByEntry].flatMap((name) => [...(chunks.get(name)!.viteMetadata?.importedCss ?? [])]))
-        const css = [...new Set(js.flatMap((name) => [...(chunks.get(name)!.viteMetadata?.importedCss ?? [])]))].filter((f) => !entryCss.has(f))
-        const tags: HtmlTagDescriptor[] = [
-          ...js.map((f): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' })),
-          ...css.map((f): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f }, injectTo: 'head' })),
-        ]
+      handler(html) {
+        if (!ownApp) return html
         const sheets: string[] = []
         const rest = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (tag) => {
           sheets.push(tag.trim())
           return ''
         })
-        return { html: rest.replace('</body>', `${sheets.map((t) => `  ${t}\n`).join('')}  </body>`), tags }
+        return rest
+          .replace(/<script type="module"(?![^>]*fetchpriority)/g, '<script type="module" fetchpriority="low"')
+          .replace('</body>', `${sheets.map((t) => `  ${t}\n`).join('')}  </body>`)
       },
+    },
+  }
+}
+
+// The start route's screen comes with the entry, in its chunk and its style
+// sheet: on a slow link every further file before the first screen costs a
+// round trip. The route table's lazy import then finds it loaded (the build's
+// note that this import "will not move module into another chunk" says so).
+function firstScreenInEntry(entry: string, screen: string): Plugin {
+  const own = (name: string) => normalizePath(fileURLToPath(new URL(`./${name}`, import.meta.url)))
+  return {
+    name: 'first-screen-in-entry',
+    apply: 'build',
+    transform(code, id) {
+      if (id === own(entry)) return { code: `import ${JSON.stringify(own(screen))}\n${code}`, map: null }
+      // imported for its own sake, so nothing of it is shaken off
+      if (id === own(screen)) return { code, moduleSideEffects: 'no-treeshake' as const }
+      return undefined
     },
   }
 }
@@ -118,10 +121,9 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     ipLookupScript(loadEnv(mode, process.cwd(), 'VITE_').VITE_IP_LOOKUP_SCRIPT ?? ''),
     vue(),
-    iconFontWithoutThirdParty(),
-    iconFontSwap(),
-    // the start route opens the password sign-in screen
-    firstScreenFirst('src/screens/home/LumoLogin.vue'),
+    iconFontLater(),
+    startFrameFirst(),
+    firstScreenInEntry('src/app/main.ts', 'src/screens/home/LumoLogin.vue'),
     // Vant components and their styles are imported by the chunk that uses them.
     // The declarations only grow: a build sees the screens' components, a test
     // run only those of the files it loads, and neither may drop the other's.

@@ -1,15 +1,21 @@
 // `npm run bench`: bundle bytes, first paint, first screen and the sign-in
-// form being usable, on localhost and on a slow link, beside a
-// baseline app built with the same configuration.
+// form being usable, on localhost and on a slow link, and Lighthouse's mobile
+// profile, beside a baseline app built with the same configuration; then the
+// tap on a to-do row to the matter screen on the slow link.
 import { build } from 'vite'
 import { readFile, readdir } from 'node:fs/promises'
 import { gzipSync } from 'node:zlib'
 import { join, resolve } from 'node:path'
 import { chromium } from '@playwright/test'
 import { startDemo, startStatic } from '../demo/serve'
+import { DEMO_PASSWORD } from '../demo/fixtures/accounts'
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium'
+import { lighthouseMobile, type LighthouseFigures } from './lighthouse'
+import { tapToMatter, type TapTimes } from './tap'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9)
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
+const TAP_RUNS = 5
 // BENCH_PORT_BASE moves the ports it uses (base … base + 5)
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE || 28000)
 const PORTS = { login: PORT_BASE, gateway: PORT_BASE + 1, file: PORT_BASE + 2, platform: PORT_BASE + 3 }
@@ -36,6 +42,14 @@ interface Measure {
   usable: number
 }
 
+// the demo back-end's ports, for the client's page
+const SETTINGS = `
+  window.appSettings = {
+    businessHost: 'http://127.0.0.1', platformHost: 'http://127.0.0.1',
+    loginPort: ${PORTS.login}, gatewayPort: ${PORTS.gateway}, filePort: ${PORTS.file}, platformPort: ${PORTS.platform},
+  };
+`
+
 /** A slow phone link, as Chromium's network emulation plays it. */
 export const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 1.6e6 / 8 }
 
@@ -60,14 +74,12 @@ async function measure(
     }
     // a plain-text script: the runner's transpiler may decorate functions
     await page.addInitScript(`
-      window.appSettings = {
-        businessHost: 'http://127.0.0.1', platformHost: 'http://127.0.0.1',
-        loginPort: ${PORTS.login}, gatewayPort: ${PORTS.gateway}, filePort: ${PORTS.file}, platformPort: ${PORTS.platform},
-      };
+      ${SETTINGS}
       // times at which the first screen's content, and its form, appear
       new MutationObserver(function (m, observer) {
         var app = document.getElementById('app');
-        if (!window.__firstScreen && app && app.textContent && app.textContent.trim()) window.__firstScreen = performance.now();
+        // the page's own start frame is not the first screen
+        if (!window.__firstScreen && app && app.textContent && app.textContent.trim() && !app.querySelector('.start-frame')) window.__firstScreen = performance.now();
         var control = document.querySelector(${JSON.stringify(opts.usable)});
         if (!window.__usable && control && !control.disabled) window.__usable = performance.now();
         if (window.__firstScreen && window.__usable) observer.disconnect();
@@ -119,6 +131,28 @@ async function main() {
   const slowRuns = Math.max(3, Math.ceil(RUNS / 2))
   const appSlow = await measure(`http://127.0.0.1:${APP_PORT}/`, 'dist', browser, { usable: APP_FORM, slow: true, runs: slowRuns })
   const baseSlow = await measure(`http://127.0.0.1:${BASE_PORT}/`, 'bench/dist', browser, { usable: 'button', slow: true, runs: slowRuns })
+
+  // Lighthouse runs its own browser, one page at a time
+  const lighthouse = async (url: string) => {
+    const runs: LighthouseFigures[] = []
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) runs.push(await lighthouseMobile(url))
+    return runs
+  }
+  const appLh = await lighthouse(`http://127.0.0.1:${APP_PORT}/#/lumoLogin`)
+  const baseLh = await lighthouse(`http://127.0.0.1:${BASE_PORT}/`)
+
+  const taps: TapTimes[] = []
+  for (let i = 0; i < TAP_RUNS; i++) {
+    taps.push(
+      await tapToMatter(browser, {
+        appUrl: `http://127.0.0.1:${APP_PORT}/`,
+        settingsScript: SETTINGS,
+        link: SLOW_LINK,
+        loginName: 'guojia',
+        password: DEMO_PASSWORD,
+      }),
+    )
+  }
   await browser.close()
 
   const row = (label: string, a: string, b: string, r: string) => console.log(`  ${label.padEnd(44)} ${a.padEnd(11)} ${b.padEnd(11)} ${r}`)
@@ -131,6 +165,18 @@ async function main() {
   row(`150 ms, 1.6 Mbit/s, median of ${slowRuns}: first paint`, msText(appSlow.paint), msText(baseSlow.paint), ratio(appSlow.paint, baseSlow.paint))
   row('  first screen', msText(appSlow.ms), msText(baseSlow.ms), ratio(appSlow.ms, baseSlow.ms))
   row('  sign-in form usable', msText(appSlow.usable), msText(baseSlow.usable), ratio(appSlow.usable, baseSlow.usable))
+
+  const lh = (runs: LighthouseFigures[], pick: (f: LighthouseFigures) => number) => median(runs.map(pick))
+  console.log(`\nLighthouse, mobile (simulated), median of ${LIGHTHOUSE_RUNS}`)
+  row('first contentful paint', msText(lh(appLh, (f) => f.fcp)), msText(lh(baseLh, (f) => f.fcp)), ratio(lh(appLh, (f) => f.fcp), lh(baseLh, (f) => f.fcp)))
+  row('largest contentful paint', msText(lh(appLh, (f) => f.lcp)), msText(lh(baseLh, (f) => f.lcp)), ratio(lh(appLh, (f) => f.lcp), lh(baseLh, (f) => f.lcp)))
+  row('files before it, after the page', String(lh(appLh, (f) => f.filesBeforeLcp.length)), String(lh(baseLh, (f) => f.filesBeforeLcp.length)), '')
+  row('performance score', lh(appLh, (f) => f.score * 100).toFixed(0), lh(baseLh, (f) => f.score * 100).toFixed(0), '')
+  console.log(`  client's files: ${appLh[0].filesBeforeLcp.join(', ')}`)
+
+  console.log(`\nTap on "办理" in /Approval → matter screen, 150 ms, 1.6 Mbit/s, median of ${TAP_RUNS}`)
+  console.log(`  its frame drawn                              ${msText(median(taps.map((t) => t.frame)))}`)
+  console.log(`  the matter's answers all arrived             ${msText(median(taps.map((t) => t.answers)))}`)
 
   console.log('\nChunks (gzip)')
   const files = (await readdir('dist/assets')).filter((f) => f.endsWith('.js') || f.endsWith('.css')).sort()

@@ -68,13 +68,16 @@ export function staticServer(root: string, policy = '') {
       if (!(await stat(file)).isFile()) throw new Error('not a file')
       const type = TYPES[extname(file)] ?? 'application/octet-stream'
       const body = await readFile(file)
+      // as a production host serves a build: files with a hash in their name
+      // never change, the page itself is asked for anew
+      const caching = { 'Cache-Control': /^\/assets\//.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache' }
       // compressed as any web server would send it, so timings on a slow link are fair
       if (COMPRESSED.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
-        res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding', ...policyHeader })
+        res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding', ...caching, ...policyHeader })
         res.end(gzipSync(body))
         return
       }
-      res.writeHead(200, { 'Content-Type': type, ...policyHeader })
+      res.writeHead(200, { 'Content-Type': type, ...caching, ...policyHeader })
       res.end(body)
     } catch {
       res.writeHead(404).end('not found')

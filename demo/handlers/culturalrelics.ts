@@ -15,8 +15,10 @@ import { findRecord, newRecordId, nowText, removeRecord, saveRecord, tableRows }
 const KINDS = Object.entries(RELIC_KINDS) as [RelicApplyType, (typeof RELIC_KINDS)[RelicApplyType]][]
 const APPLICATION_TABLES: readonly string[] = KINDS.map(([, k]) => k.table)
 const RELIC_TABLES: readonly string[] = [...new Set(KINDS.map(([, k]) => k.relics))]
-/** Points at which the applicant may still change and hand in the application. */
-const EDITABLE = ['editing', 'update_state', 'appointment_back', 'back_apply']
+/** Points at which the applicant may still change, hand in or delete the application. */
+const EDITABLE = ['editing', 'update_state', 'appointment_back']
+/** Points from which a handed-in application may be recalled; a recalled one is never handled again. */
+const RECALLABLE = ['appointment', 'accept', 'register', 'appraisal', 'approval']
 
 const isOffice = (user: DemoAccount) => user.source === 'busiuser_criomo'
 
@@ -106,13 +108,112 @@ function candidateRelics(classCode: string): DemoRow[] {
   return (tableRows(kind.relics) ?? []).filter((r) => ended.has(textOf(r[source.link])) && !textOf(r[kind.link]))
 }
 
+// ---- delays: a delay matter holds copies of the ended matter's relics it extends ----
+
+const isOneText = (value: unknown) => textOf(value) === '1'
+
+/** The ended temporary entry a delay list or request is about: named itself, or through its delay matter. */
+function delaySource(condition: DemoRow, user: DemoAccount): DemoRow | Response {
+  const delay = textOf(condition.currentApprId) ? matterById(condition.currentApprId) : undefined
+  if (textOf(condition.currentApprId) && (!delay || !isOneText(delay.isDelay))) return fail('延期申请不存在')
+  const ended = matterById(delay ? delay.$delayOf : condition.apprId)
+  if (!ended || ended.apprUserId !== user.openid || (delay && delay.apprUserId !== user.openid)) return fail('申请不存在')
+  if (ended.applyType !== '56020-d' || ended.processPoint !== 'end') return fail('该事项不能延期')
+  return ended
+}
+
+/** "未延期", "部分延期" or "已延期", from the ended matter's relics. */
+function refreshDelayFlag(ended: DemoRow): void {
+  const relics = relicsOf(ended)
+  const extended = relics.filter((r) => isOneText(r.isDelay)).length
+  ended.processFlag = extended === 0 ? '未延期' : extended === relics.length ? '已延期' : '部分延期'
+}
+
+function extend(delay: DemoRow, relic: DemoRow): void {
+  relic.isDelay = '1'
+  const kind = RELIC_KINDS['56020-d']
+  saveRecord(kind.relics, { ...publicRow(relic), crId: `${textOf(relic.crId)}-${textOf(delay.apprId)}`, [kind.link]: delay.apprId, $copyOf: relic.crId }, 'crId')
+}
+
+/** Takes a relic (a delay matter's copy) out of the delay and frees the ended matter's relic. */
+function dropFromDelay(delay: DemoRow, id: unknown): void {
+  const copy = relicsOf(delay).find((r) => textOf(r.crId) === textOf(id))
+  if (!copy) return
+  const original = relicById(copy.$copyOf)
+  removeRecord(RELIC_KINDS['56020-d'].relics, copy.crId)
+  if (original) original.isDelay = '0'
+  const ended = matterById(delay.$delayOf)
+  if (ended) refreshDelayFlag(ended)
+}
+
+/**
+ * The three delay requests: chosen relics of a person carriage, every relic
+ * of an exhibition carriage (with its approval files), or further relics for
+ * a delay matter (`currentApprId`). Relics already extended are refused.
+ */
+function delayRequest({ body, user }: AnswerContext): Response {
+  const adding = textOf(body.currentApprId) !== ''
+  const ended = delaySource(adding ? { currentApprId: body.currentApprId } : { apprId: body.apprId }, user)
+  if (ended instanceof Response) return ended
+  const open = relicsOf(ended).filter((r) => !isOneText(r.isDelay))
+  const ids = Array.isArray(body.crIdList) ? body.crIdList.map(textOf) : undefined
+  const chosen = ids ? open.filter((r) => ids.includes(textOf(r.crId))) : open
+  if (ids && chosen.length !== ids.length) return fail('所选文物不能延期')
+  const docType = member(body, 'docType')
+  const delay = adding
+    ? matterById(body.currentApprId)!
+    : saveRecord(RELIC_KINDS['56020-d'].table, {
+      ...publicRow(ended),
+      apprId: newRecordId('delay'),
+      processPoint: 'editing',
+      isDelay: '1',
+      processFlag: '',
+      delayReason: textOf(body.delayReason),
+      applTime: nowText().slice(0, 10),
+      docType: { crFile: recordsOf(docType?.crFile) },
+      $delayOf: ended.apprId,
+    }, 'apprId')!
+  for (const relic of chosen) extend(delay, relic)
+  refreshDelayFlag(ended)
+  return ok(delay.apprId, adding ? '文物新增成功' : '延期申请成功')
+}
+
+/** Points at which the applicant may change a matter's relic records; the office changes them at `register`. */
+const RELICS_CHANGE_AT = ['editing', 'update_state', 'appointment_back']
+
+/** The matter a relic record of `tableName` belongs to, by the parent key of a kind of that table. */
+function matterOfRelic(tableName: unknown, record: DemoRow): DemoRow | undefined {
+  for (const [code, kind] of KINDS) {
+    if (kind.relics !== textOf(tableName) || !textOf(record[kind.link])) continue
+    const m = matterById(record[kind.link])
+    if (m && m.applyType === code) return m
+  }
+  return undefined
+}
+
+/** The matter whose relics the acting user may change, or the refusal to answer with. */
+function relicsChangeableBy(user: DemoAccount, tableName: unknown, record: DemoRow): DemoRow | Response {
+  if (!RELIC_TABLES.includes(textOf(tableName))) return fail('参数错误')
+  const m = matterOfRelic(tableName, record)
+  if (!m) return fail('申请不存在')
+  const allowed = isOffice(user)
+    ? m.processPoint === 'register'
+    : m.apprUserId === user.openid && RELICS_CHANGE_AT.includes(textOf(m.processPoint))
+  return allowed ? m : fail('当前状态不能修改文物')
+}
+
 export const culturalrelicsHandlers = prefixHandlers('/culturalrelics', {
   lists: {
     getApplyList: ({ user, body }) =>
-      whereEqual(matters().filter((m) => m.apprUserId === user.openid), { applyType: body.apprCode }).map(publicRow),
+      // newest first, as the applicant expects
+      sortedBy(whereEqual(matters().filter((m) => m.apprUserId === user.openid), { applyType: body.apprCode }), { applTime: -1 })
+        .map((m) => ({ ...publicRow(m), carryAmount: relicsOf(m).length })),
     appFindCulturalRelicsList: ({ body }) => {
       const rows = RELIC_TABLES.includes(textOf(body.tableName)) ? tableRows(body.tableName) ?? [] : []
-      return sortedBy(whereEqual(rows, member(body, 'condition')), member(body, 'sort')).map(publicRow)
+      // the name is searched for, every other column matched
+      const { relicName, ...columns } = member(body, 'condition') ?? {}
+      const found = whereContains(whereEqual(rows, columns), relicName, ['relicName'])
+      return sortedBy(found, member(body, 'sort')).map(publicRow)
     },
     // these lists name the point; without one they list nothing
     getApprovalById: ({ body }) =>
@@ -132,16 +233,13 @@ export const culturalrelicsHandlers = prefixHandlers('/culturalrelics', {
       const rows = whereEqual(m ? relicsOf(m) : [], { relicLevel: body.relicLevel, relicType: body.relicType })
       return whereContains(rows, body.relicName, ['relicName']).map(publicRow)
     },
-    queryDelayCrList: ({ body }) => {
-      const condition = member(body, 'condition') ?? {}
-      const delay = textOf(condition.currentApprId)
-      if (delay) return RELIC_TABLES.flatMap((t) => tableRows(t) ?? []).filter((r) => r.$delayOf === delay).map(publicRow)
-      const m = matterById(condition.apprId)
-      return (m ? relicsOf(m) : []).map(publicRow)
+    queryDelayCrList: ({ body, user }) => {
+      const ended = delaySource(member(body, 'condition') ?? {}, user)
+      return ended instanceof Response ? [] : relicsOf(ended).map(publicRow)
     },
     findApplyLabelList: ({ body }) =>
       matters()
-        .filter((m) => m.applyType === textOf(body.classCode) && m.processPoint === 'end')
+        .filter((m) => m.applyType === textOf(body.classCode) && m.processPoint === 'labelling')
         .map((m) => ({
           apprId: m.apprId,
           applytype: m.applyType,
@@ -195,38 +293,48 @@ export const culturalrelicsHandlers = prefixHandlers('/culturalrelics', {
       if (m instanceof Response) return m
       if (!EDITABLE.includes(textOf(m.processPoint))) return fail('当前状态不能提交')
       m.processPoint = 'appointment'
-      m.processFlag = '1'
       return ok(null, '提交成功')
     },
     deleteCarrier: (ctx) => {
       const m = ownMatter(ctx)
       if (m instanceof Response) return m
-      if (m.processPoint !== 'editing') return fail('已提交的申请不能删除')
+      if (!EDITABLE.includes(textOf(m.processPoint))) return fail('已提交的申请不能删除')
       removeRecord(ctx.body.tableName, m.apprId)
       return ok(null, '删除成功')
     },
     recallCarrier: (ctx) => {
       const m = ownMatter(ctx)
       if (m instanceof Response) return m
-      if (m.processPoint !== 'appointment') return fail('当前状态不能撤回')
-      m.processPoint = 'editing'
+      if (!RECALLABLE.includes(textOf(m.processPoint))) return fail('当前状态不能撤回')
+      m.processPoint = 'back_apply'
       return ok(null, '撤回成功')
     },
-    addCulturalRelic: ({ body }) => {
+    addCulturalRelic: ({ body, user }) => {
       const data = member(body, 'data')
-      if (!RELIC_TABLES.includes(textOf(body.tableName)) || !data) return fail('参数错误')
+      if (!data) return fail('参数错误')
+      const m = relicsChangeableBy(user, body.tableName, data)
+      if (m instanceof Response) return m
       const saved = saveRecord(body.tableName, { isRegistry: '0', isDelay: '0', ...data, crId: '' }, 'crId')
       return saved ? ok(saved.crId, '新增文物成功') : fail('保存失败')
     },
-    updateCulturalRelicDetails: ({ body }) => {
+    updateCulturalRelicDetails: ({ body, user }) => {
       const data = member(body, 'data')
-      if (!RELIC_TABLES.includes(textOf(body.tableName)) || !data) return fail('参数错误')
-      if (!findRecord(body.tableName, data.crId)) return fail('文物不存在')
+      const stored = data ? findRecord(body.tableName, data.crId) : undefined
+      if (!data || !stored) return fail('文物不存在')
+      const m = relicsChangeableBy(user, body.tableName, stored)
+      if (m instanceof Response) return m
       saveRecord(body.tableName, data, 'crId')
       return ok(null, '修改文物成功')
     },
-    singleDeleteTable: ({ body }) =>
-      removeRecord(body.tableName, body.apprId) ? ok(null, '删除成功') : fail('记录不存在'),
+    // relic records only, and only where the relic list may be changed
+    singleDeleteTable: ({ body, user }) => {
+      const stored = findRecord(body.tableName, body.apprId)
+      if (!stored) return fail('记录不存在')
+      const m = relicsChangeableBy(user, body.tableName, stored)
+      if (m instanceof Response) return m
+      removeRecord(body.tableName, body.apprId)
+      return ok(null, '删除成功')
+    },
     updateRelicList: ({ body }) => {
       const tableName = textOf(body.tableName)
       const link = tableName === 'ApprSnapCroCrinfo' ? 'apprAgainCriApplyId' : tableName === 'ApprSnapCriCrinfo' ? 'apprAgainCroApplyId' : ''
@@ -238,28 +346,13 @@ export const culturalrelicsHandlers = prefixHandlers('/culturalrelics', {
       }
       return ok(null, '操作成功')
     },
-    deleteDelayApplyCrinfo: ({ body }) => {
-      for (const id of listOf(body.crIdList)) {
-        const relic = relicById(id)
-        if (relic) {
-          relic.isDelay = '0'
-          relic.$delayOf = ''
-        }
-      }
+    deleteDelayApplyCrinfo: ({ body, user }) => {
+      const delay = matterById(body.apprId)
+      if (!delay || delay.apprUserId !== user.openid || !isOneText(delay.isDelay)) return fail('延期申请不存在')
+      for (const id of listOf(body.crIdList)) dropFromDelay(delay, id)
       return ok(null, '删除成功')
     },
-    delaySnapCriCrinfo: ({ body }) => {
-      const delayId = textOf(body.currentApprId) || `delay-${textOf(body.apprId)}`
-      const m = matterById(body.apprId)
-      const chosen = Array.isArray(body.crIdList) ? body.crIdList.map(relicById) : m ? relicsOf(m) : []
-      for (const relic of chosen) {
-        if (!relic) continue
-        relic.isDelay = '1'
-        relic.$delayOf = delayId
-      }
-      if (m) m.isDelay = '1'
-      return ok(delayId, '申请延期成功')
-    },
+    delaySnapCriCrinfo: (ctx) => delayRequest(ctx),
     enterExitCountrySendAppl: (ctx) => {
       const tableName = textOf(ctx.body.tableName)
       const data = member(ctx.body, 'data') ?? {}
@@ -362,19 +455,22 @@ export const culturalrelicsHandlers = prefixHandlers('/culturalrelics', {
       relic.isRegistry = '1'
       return ok(null, '登记成功')
     },
-    labelRegistry: ({ query }) => {
+    labelRegistry: ({ query, user }) => {
+      if (!isOffice(user)) return fail('无权限')
       const kind = relicKind(query.classCode)
       const relic = kind ? findRecord(kind.relics, query.relicId) : undefined
       if (!kind || !relic) return fail('文物不存在')
-      if (!query.epcno) return fail('标签编号为空')
+      if (!textOf(query.epcno).trim()) return fail('标签编号为空')
       relic[kind.tag] = '1'
       relic.labelRegistryEpcno = query.epcno
       return ok(null, '登记成功')
     },
-    saveSubmitLabel: ({ query }) => {
+    saveSubmitLabel: ({ query, user }) => {
+      if (!isOffice(user)) return fail('无权限')
       const m = matterById(query.applyID)
       if (!m) return fail('事项不存在')
-      m.labelSubmitted = '1'
+      if (m.processPoint !== 'labelling') return fail('当前状态不能提交')
+      m.processPoint = 'end'
       return ok(null, '提交成功')
     },
     queryAppCrCount: ({ query }) => ok(countsOf(query.classCode ?? '')),

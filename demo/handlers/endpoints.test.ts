@@ -14,7 +14,8 @@ const callOf = (name: string) => (serviceApi as unknown as Record<string, AnyCal
 const typed = <T>(call: (arg: never) => Promise<ServiceResult>) => async (arg: unknown) =>
   (await call(arg as never)) as { data: Envelope & { data?: T } }
 
-const CALL_ROWS = ENDPOINT_ROWS.flatMap((row) => ('call' in row ? [row] : []))
+// the upload is the file service's own: it answers no envelope
+const CALL_ROWS = ENDPOINT_ROWS.flatMap((row) => ('call' in row && row.style !== 'multipart' ? [row] : []))
 const GATEWAY_CALLS = CALL_ROWS.filter((row) => row.base === 'gateway')
 const KEYS_WITHOUT_CALL = ENDPOINT_ROWS.filter((row) => !('call' in row) && row.base === 'gateway').map((r) => r.key)
 

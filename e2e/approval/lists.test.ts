@@ -61,6 +61,54 @@ test('the staff tiles open the lists: the first to-do page, and 办理 or 批量
   await expect(page).toHaveURL(/#\/BatchDetail\?id=5007&status=sign&projectnumber=56015-a$/)
 })
 
+test("a list that has settled has fetched the code of the screens its rows open, and a tap opens the matter at once", async ({ page, signedIn }) => {
+  const asked: string[] = []
+  page.on('request', (r) => {
+    const file = new URL(r.url()).pathname.split('/').pop() ?? ''
+    if (/^(EventDetail|BatchDetail|EventView)-/.test(file)) asked.push(file.replace(/-.*/, ''))
+  })
+  await signedIn('guojia')
+  await page.evaluate(() => (window.location.hash = '/Approval'))
+  await expect(cards(page)).toHaveCount(10)
+  // the to-do rows open the matter screen and the batch screen, and nothing else
+  await expect.poll(() => [...new Set(asked)].sort()).toEqual(['BatchDetail', 'EventDetail'])
+  await page.getByRole('tab', { name: '已办' }).click()
+  await expect.poll(() => [...new Set(asked)].sort()).toEqual(['BatchDetail', 'EventDetail', 'EventView'])
+  await page.getByRole('tab', { name: '待办' }).click()
+  await expect(cards(page)).toHaveCount(10)
+
+  // the matter's status is held: the frame shows at once, saying the matter is loading
+  let release: () => void = () => undefined
+  const held = new Promise<void>((r) => (release = r))
+  await page.route(/\/orders\/currentStatus\//, async (route) => {
+    await held
+    await route.continue()
+  })
+  const before = asked.length
+  await cards(page).first().getByRole('button', { name: '办理' }).click()
+  await expect(page.locator('.van-nav-bar__title').first()).toHaveText('事件详情')
+  await expect(page.getByRole('status').filter({ hasText: '加载中...' })).toBeVisible()
+  expect(asked.length).toBe(before)
+  release()
+  await expect(page.getByRole('status').filter({ hasText: '加载中...' })).toHaveCount(0)
+})
+
+test('a tap whose screen code has not come yet says it is loading at once, and the matter opens when it comes', async ({ page, signedIn }) => {
+  let release: () => void = () => undefined
+  const held = new Promise<void>((r) => (release = r))
+  await page.route(/\/assets\/EventDetail-[^/]*\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await signedIn('guojia')
+  await page.evaluate(() => (window.location.hash = '/Approval'))
+  await cards(page).first().getByRole('button', { name: '办理' }).click()
+  await expect(page.locator('.van-toast').filter({ hasText: '加载中...' })).toBeVisible()
+  release()
+  await expect(page.locator('.van-nav-bar__title').first()).toHaveText('事件详情')
+  await expect(page.locator('.van-toast').filter({ hasText: '加载中...' })).toBeHidden()
+})
+
 test('行业管理 lists the industry matters under taskFlag "0"; the back arrow opens /Work; without a type the approvals show', async ({ page, demo, signedIn }) => {
   await signedIn('guojia')
   await page.getByTestId('nation-work-bench').locator('.van-grid-item', { hasText: /^行业管理$/ }).click()

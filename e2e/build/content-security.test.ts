@@ -48,8 +48,10 @@ test('the client signs in and shows its home tabs under the content security pol
 
   await signIn(page, 'guojia')
   await expect(page.getByTestId('ring-chart').getByText('行政审批待办')).toBeVisible()
-  // the icon font is the inlined copy, and it is in use
-  await expect.poll(() => page.evaluate(() => document.fonts.check('16px vant-icon'))).toBe(true)
+  // the icon font, a file of the build, has loaded
+  await expect
+    .poll(() => page.evaluate(() => [...document.fonts].some((f) => f.family.includes('vant-icon') && f.status === 'loaded')))
+    .toBe(true)
   await page.getByTestId('tab-remind').click()
   await expect(page.getByTestId('remind-row').first()).toBeVisible()
   await page.getByTestId('tab-mine').click()

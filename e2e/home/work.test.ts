@@ -46,6 +46,33 @@ test('the dashboard is shown with its counts before the chart code has arrived',
   await expect(bench.getByTestId('ring-chart').getByText('行业管理待办')).toBeVisible()
 })
 
+test('the chart code is asked for only once the chart is drawn, and never once /Work was left', async ({ page, signedIn }) => {
+  const chartAsked: string[] = []
+  page.on('request', (r) => {
+    if (/RingChart-[^/]*\.js$/.test(r.url())) chartAsked.push(r.url())
+  })
+  let releaseCounts: () => void = () => undefined
+  const countsHeld = new Promise<void>((r) => (releaseCounts = r))
+  await page.route(/countanalysis\/ordercount/, async (route) => {
+    await countsHeld
+    await route.continue()
+  })
+  await signedIn('guojia')
+  await expect(page.getByTestId('nation-work-bench').getByTestId('date-line')).toBeVisible()
+  await page.getByTestId('tab-mine').click()
+  await expect(page.getByText('安全设置')).toBeVisible()
+  const answered = page.waitForResponse(/countanalysis\/ordercount/)
+  releaseCounts()
+  // the counts answer has come and the browser has been idle since
+  await answered
+  await page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => requestIdleCallback(() => done()))))
+  expect(chartAsked).toEqual([])
+
+  await page.getByTestId('tab-work').click()
+  await expect(page.getByTestId('ring-chart').getByText('行政审批待办')).toBeVisible()
+  expect(chartAsked).toHaveLength(1)
+})
+
 test('nothing below the chart moves when the counts and the chart arrive', async ({ page, signedIn }) => {
   await signedIn('shengju')
   await page.goto('./#/Register')

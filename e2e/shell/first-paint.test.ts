@@ -1,6 +1,6 @@
-// What a slow link shows first: the page's own start frame before any script
-// or style sheet has arrived, and the first screen's files all named by the
-// page itself, so none waits for another.
+// What a slow link shows first: the page's own start frame, with the
+// system's name, before any script or style sheet has arrived; then the first
+// screen from a few files, all named by the page itself.
 import type { Route } from '@playwright/test'
 import { test, expect, signIn } from '../fixtures'
 
@@ -18,9 +18,9 @@ test('the start frame paints before any script or style sheet arrives and gives 
   const head = page.locator('.start-frame-head')
   await expect(head).toBeVisible()
   await expect(page.locator('.start-frame-mark')).toBeVisible()
-  // the theme's header blue, and no words of any one screen
+  // the system's name in the theme's header blue, and no words of any one screen
   expect(await head.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('rgb(15, 98, 214)')
-  expect(await page.evaluate(() => document.body.innerText.trim())).toBe('')
+  expect(await page.evaluate(() => document.body.innerText.trim())).toBe('澜川署衡澜协办系统')
 
   released = true
   for (const route of held.splice(0)) await route.continue()
@@ -28,28 +28,37 @@ test('the start frame paints before any script or style sheet arrives and gives 
   await expect(page.locator('.start-frame')).toHaveCount(0)
 })
 
-test('every file of the first screen is named by the page, so they load side by side', async ({ page, request }) => {
+test('the first screen comes from at most four files after the page, all named by it, and no later screen is among them', async ({ page, request }) => {
   const html = await (await request.get('./')).text()
-  const named = new Set([...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+)"/g)].map((m) => m[1]))
-  expect(html).toMatch(/<link rel="modulepreload"[^>]+LumoLogin-[^"]+\.js"/)
+  const named = new Set([...html.matchAll(/(?:src|href)="\.\/([^"]+)"/g)].map((m) => m[1]))
 
   const fetched: string[] = []
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname.replace(/^\//, '')
-    if (/^assets\/.+\.(js|css)$/.test(path)) fetched.push(path)
+    if (r.resourceType() !== 'document' && path !== 'favicon.svg') fetched.push(path)
   })
   await page.goto('./')
   await expect(page.getByPlaceholder(ACCOUNT_FIELD)).toBeVisible()
-  expect(fetched.length).toBeGreaterThan(1)
-  expect(fetched.filter((path) => !named.has(path)), 'files the first screen asked for later').toEqual([])
+  const beforeScreen = [...fetched]
+  expect(beforeScreen.length).toBeGreaterThan(1)
+  expect(beforeScreen.length).toBeLessThanOrEqual(4)
+  expect(beforeScreen.filter((path) => /\.(js|css)$/.test(path) && !named.has(path)), 'files the first screen asked for later').toEqual([])
 })
 
-test('the icon font lets text show while it loads', async ({ page }) => {
+test('the icon font is fetched only after the first screen has painted, and lets text show while it loads', async ({ page }) => {
+  // whether the form was already drawn when each font request went out
+  const formDrawn: boolean[] = []
+  await page.route('**/*.woff2', async (route) => {
+    formDrawn.push(await page.getByPlaceholder(ACCOUNT_FIELD).isVisible())
+    await route.continue()
+  })
   await page.goto('./')
   await expect(page.getByPlaceholder(ACCOUNT_FIELD)).toBeVisible()
-  const displays = await page.evaluate(() => [...document.fonts].filter((f) => f.family.includes('vant-icon')).map((f) => f.display))
-  expect(displays.length).toBeGreaterThan(0)
-  expect(new Set(displays)).toEqual(new Set(['swap']))
+  // no style sheet names the font: nothing but the client's own loader fetches it
+  expect(await page.evaluate(() => [...document.styleSheets].some((sheet) => [...sheet.cssRules].some((rule) => rule instanceof CSSFontFaceRule)))).toBe(false)
+  const faces = () => page.evaluate(() => [...document.fonts].filter((f) => f.family.includes('vant-icon')).map((f) => `${f.status} ${f.display}`))
+  await expect.poll(faces).toEqual(['loaded swap'])
+  expect(formDrawn).toEqual([true])
 })
 
 test("the page's style sheet stays before the screens' own, so their rules win: the tab bar stays at the bottom", async ({ page }) => {

@@ -31,13 +31,14 @@ test.describe('a chunk that cannot be loaded', () => {
     await expect(page.getByRole('alert')).toHaveCount(0)
   })
 
+  // the sign-in screen comes with the first script; a page opened on another screen needs that screen's chunk
   test('the first screen: the page says so instead of staying blank', async ({ page, consoleGuard }) => {
-    const restore = await loseChunks(page, consoleGuard, /LumoLogin/)
-    await page.goto('./')
+    const restore = await loseChunks(page, consoleGuard, /ValidateLogin/)
+    await page.goto('./#/ValidateLogin')
     await expect(page.getByRole('alert')).toContainText(FAILED)
     await restore()
     await page.getByRole('button', { name: RELOAD }).click()
-    await expect(page.getByPlaceholder('请输入账号/手机号')).toBeVisible()
+    await expect(page.getByRole('heading', { name: '请输入手机号' })).toBeVisible()
   })
 
   test('a screen opened later: the user stays where they were, or reloads into that screen', async ({ page, consoleGuard }) => {
@@ -52,6 +53,7 @@ test.describe('a chunk that cannot be loaded', () => {
     await page.getByTestId('tab-remind').click()
     await expect(page).toHaveURL(/#\/Remind$/)
     await page.getByTestId('tab-mine').click()
+    await expect(dialog).toContainText(FAILED)
     await restore()
     await dialog.getByRole('button', { name: RELOAD }).click()
     await expect(page).toHaveURL(/#\/Mine$/)

@@ -61,7 +61,7 @@ describe('historyBack', { timeout: 20000 }, () => {
     process.on('unhandledRejection', unhandled)
     localStorage.setItem('urlList', JSON.stringify([{ path: '/Work', fullPath: '/Work' }, { path: '/Approval', fullPath: '/Approval' }]))
     const { router } = await failingRouter()
-    historyBack(router)
+    historyBack(1, router)
     await vi.waitFor(() => expect(offerReload).toHaveBeenCalledWith('/Work'), { timeout: 10000 })
     await new Promise((r) => setTimeout(r, 0))
     process.off('unhandledRejection', unhandled)
@@ -94,7 +94,7 @@ describe('a move back with no earlier entry', { timeout: 20000 }, () => {
     await router.push(start)
     // a reload or a sign-in left the history without the screen's list
     localStorage.setItem('urlList', JSON.stringify([{ path: router.currentRoute.value.path, fullPath: start }]))
-    historyBack(router)
+    historyBack(1, router)
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(list), { timeout: 10000 })
   })
 
@@ -102,7 +102,7 @@ describe('a move back with no earlier entry', { timeout: 20000 }, () => {
     const router = createTestRouter()
     await router.push('/EventDetail?id=1')
     localStorage.setItem('urlList', JSON.stringify([{ path: '/Remind', fullPath: '/Remind' }, { path: '/EventDetail', fullPath: '/EventDetail?id=1' }]))
-    historyBack(router)
+    historyBack(1, router)
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/Remind'), { timeout: 10000 })
   })
 })

@@ -41,6 +41,14 @@ describe('back target', () => {
     if (list) put(list.map((f) => ({ path: f.split('?')[0], fullPath: f })))
     expect(previousEntry(current)).toBe(expected)
   })
+
+  it.each([
+    ['two steps pass the entry before', ['/CulturalList?apprId=1', '/CulturalDeatil?id=2', '/SignTag'], '/CulturalList?apprId=1'],
+    ['two steps with only one entry before go nowhere', ['/CulturalDeatil', '/SignTag'], undefined],
+  ])('%s', (_name, list, expected) => {
+    put(list.map((f) => ({ path: f.split('?')[0], fullPath: f })))
+    expect(previousEntry('/SignTag', 2)).toBe(expected)
+  })
 })
 
 // the first navigation of a file loads the router's lazy parts, slow on a busy machine

@@ -3,6 +3,7 @@ import { START_LOCATION, type RouteLocationNormalized, type Router } from 'vue-r
 import { library } from '@/common/library'
 import { SIGN_IN_RECORD } from '@/common/sign-in-record'
 import type { RoutePath, RouteTarget } from './routes'
+import { showProgress } from './toast'
 
 export interface HistoryEntry {
   path: string
@@ -42,12 +43,12 @@ export function recordNavigation(to: Pick<RouteLocationNormalized, 'path' | 'ful
   library.putData(KEY, JSON.stringify(list))
 }
 
-/** The fullPath a back arrow opens from `path`, or undefined for none. */
-export function previousEntry(path: string): string | undefined {
+/** The fullPath `steps` entries before `path` (one by default), or undefined for none. */
+export function previousEntry(path: string, steps = 1): string | undefined {
   const list = readHistory()
   if (!list) return undefined
   const index = list.findIndex((e) => e.path === path)
-  return index > 0 ? list[index - 1].fullPath : undefined
+  return index >= steps ? list[index - steps].fullPath : undefined
 }
 
 let appRouter: Router | undefined
@@ -103,11 +104,11 @@ const LIST_OF: ReadonlyMap<string, RoutePath> = new Map<RoutePath, RoutePath>([
 
 export const listOf = (path: string): RoutePath => LIST_OF.get(path) ?? '/Work'
 
-/** The shared back operation of the screens. */
-export function historyBack(router: Router | undefined = appRouter): void {
+/** The shared back operation of the screens: one entry back, or `steps` entries; with none that far back, the screen's list. */
+export function historyBack(steps = 1, router: Router | undefined = appRouter): void {
   if (!router) return
   const path = router.currentRoute.value.path
-  const target = previousEntry(path) ?? listOf(path)
+  const target = previousEntry(path, Number.isInteger(steps) && steps > 0 ? steps : 1) ?? listOf(path)
   returningTo = target
   router.push(target).catch(reported)
 }
@@ -116,4 +117,45 @@ export function historyBack(router: Router | undefined = appRouter): void {
 export function go(to: RouteTarget, router: Router | undefined = appRouter): void {
   if (!router) return
   router.push(to).catch(reported)
+}
+
+/**
+ * `go` for a tap: when the screen's code has not come by the next frame, the
+ * page shows it is loading (and takes no second tap) until the screen opens
+ * or fails to.
+ */
+export function goShowingProgress(to: RouteTarget, router: Router | undefined = appRouter): void {
+  if (!router) return
+  let done = false
+  let close: (() => void) | undefined
+  void router
+    .push(to)
+    .catch(reported)
+    .finally(() => {
+      done = true
+      close?.()
+    })
+  requestAnimationFrame(() => {
+    if (!done) close = showProgress('加载中...')
+  })
+}
+
+type ScreenLoader = () => Promise<unknown>
+
+// a route record's component is its loader until the router has loaded it
+const isLoader = (component: unknown): component is ScreenLoader =>
+  typeof component === 'function' && !('__vccOpts' in component) && !('props' in component) && !('displayName' in component)
+
+/**
+ * Loads the code of the screen `to` opens, so that going there finds it
+ * already loaded. One that cannot be loaded now is left to the navigation,
+ * which says so.
+ */
+export function prefetchScreen(to: RouteTarget, router: Router | undefined = appRouter): Promise<void> {
+  if (!router) return Promise.resolve()
+  const loaders = router
+    .resolve(to)
+    .matched.flatMap((record) => Object.values(record.components ?? {}))
+    .filter(isLoader)
+  return Promise.all(loaders.map((load) => load().catch(() => undefined))).then(() => undefined)
 }

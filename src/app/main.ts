@@ -20,6 +20,7 @@ import '@/common/constant'
 import { settings, serviceBases } from '@/services/settings'
 import { logFailure } from '@/services/log-failure'
 import { moveStartSheetToHead } from './start-sheet'
+import { addIconFontAfterPaint } from './icon-font'
 
 // before any screen adds its own style sheets
 moveStartSheetToHead()
@@ -61,6 +62,7 @@ router
   .isReady()
   .then(() => {
     app.mount('#app')
+    addIconFontAfterPaint()
     followHashChanges(router)
   })
   .catch((error: unknown) => {

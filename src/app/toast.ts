@@ -20,11 +20,12 @@ export function showMessage(kind: MessageKind, text: string): void {
 }
 
 /**
- * A loading toast that blocks no tap, shown until the returned call or until
- * a message takes its place.
+ * The kit's loading toast until the returned call closes it, or a message
+ * takes its place. It holds taps off the page unless `holdTaps` is false
+ * (a send that runs while the user may act elsewhere).
  */
-export function showProgress(text: string): () => void {
-  const toast = showLoadingToast({ message: text, forbidClick: false, duration: 0, ...LOOK })
+export function showProgress(text: string, { holdTaps = true } = {}): () => void {
+  const toast = showLoadingToast({ message: text, forbidClick: holdTaps, duration: 0, ...(holdTaps ? {} : LOOK) })
   const own = { kind: 'warning' as const, close: () => toast.close() }
   shown = own
   return () => {

@@ -213,7 +213,7 @@ describe('a send whose button is covered', () => {
     expect(await sender.send(call.request, { confirm: '发送到王建华', pending: '发送中...' })).toBe(false)
     expect(showProgress).not.toHaveBeenCalled()
     const sent = sender.send(call.request, { confirm: '发送到王建华', pending: '发送中...', done: '发送成功' })
-    await vi.waitFor(() => expect(showProgress).toHaveBeenCalledExactlyOnceWith('发送中...'))
+    await vi.waitFor(() => expect(showProgress).toHaveBeenCalledExactlyOnceWith('发送中...', { holdTaps: false }))
     expect(stop).not.toHaveBeenCalled()
     call.answer(ok())
     expect(await sent).toBe(true)

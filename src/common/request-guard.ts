@@ -134,7 +134,7 @@ export function useSend(): Sender {
       }
       if (stale()) return false
       controller = new AbortController()
-      const stopProgress = options.pending === undefined ? undefined : showProgress(options.pending)
+      const stopProgress = options.pending === undefined ? undefined : showProgress(options.pending, { holdTaps: false })
       const answer = await request({ signal: controller.signal }).finally(() => stopProgress?.())
       if (stale()) return false
       const reading = readAnswer(answer, options)

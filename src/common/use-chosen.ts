@@ -28,6 +28,8 @@ export interface Chosen<T> {
   tick(row: T, checked: boolean): void
   /** removes chosen entry i; gives its id, or undefined for no such entry */
   removeAt(index: number): { id: unknown } | undefined
+  /** nothing is chosen any more */
+  clear(): void
   /** the chosen rows as a new list, for an event */
   chosenList(): T[]
 }
@@ -64,6 +66,10 @@ export function useChosen<T>(idOf: (row: T) => unknown): Chosen<T> {
     findIn: (id) => indexOf(id) >= 0,
     tick,
     removeAt,
+    clear: () => {
+      checkedid.value = []
+      checkedlist.value = []
+    },
     chosenList: () => [...checkedlist.value],
   }
 }

@@ -13,9 +13,11 @@ export type ServicePrefix =
 
 /**
  * How a call sends its argument: `body` as the JSON body of a POST, `query`
- * as the query parameters of a GET, `path` appended to the address of a GET.
+ * as the query parameters of a GET, `path` appended to the address of a GET,
+ * `multipart` as the form fields of a POST to the file service (no bearer,
+ * answered by the file service's own record rather than the envelope).
  */
-export type CallStyle = 'body' | 'query' | 'path'
+export type CallStyle = 'body' | 'query' | 'path' | 'multipart'
 
 /**
  * The paging object a paged call carries, as "key/object": current-page
@@ -65,7 +67,7 @@ export const ENDPOINT_ROWS = [
   { key: 'baseURL', base: 'platform', path: '' },
   { key: 'file_service', base: 'file', path: '' },
   { key: 'api_uploadfileurl', base: 'file', path: '' },
-  { key: 'api_file_url', base: 'file', path: '/uploader/uploadFile' },
+  { key: 'api_file_url', call: 'uploadFile', base: 'file', path: '/uploader/uploadFile', method: 'POST', style: 'multipart' },
 
   // log-in service
   { key: 'loginByPhone', call: 'loginByPhone', base: 'login', path: '/user/loginByPhone', method: 'POST', style: 'body' },

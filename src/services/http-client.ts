@@ -41,14 +41,20 @@ export const httpClient = axios.create({
   transformResponse: [(data: unknown) => data],
 })
 
-httpClient.interceptors.request.use((config: TimedConfig) => {
-  const token = storedToken()
-  if (token && goesToBusiness(config)) config.headers.set('Authorization', `Bearer ${token}`)
+function startTimer(config: TimedConfig): TimedConfig {
   // Our own timer rather than XHR's, so one clock governs every wait.
   const controller = new AbortController()
   config.signal = controller.signal
   config.timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS)
   return config
+}
+
+const stopTimer = (config: unknown) => clearTimeout((config as TimedConfig | undefined)?.timer)
+
+httpClient.interceptors.request.use((config: TimedConfig) => {
+  const token = storedToken()
+  if (token && goesToBusiness(config)) config.headers.set('Authorization', `Bearer ${token}`)
+  return startTimer(config)
 })
 
 function parseBody(raw: unknown): unknown {
@@ -62,7 +68,7 @@ function parseBody(raw: unknown): unknown {
 
 httpClient.interceptors.response.use(
   (response) => {
-    clearTimeout((response.config as TimedConfig).timer)
+    stopTimer(response.config)
     const body = parseBody(response.data)
     const address = addressWithoutQuery(response.config.url, response.config.baseURL)
     // Only an object can be an envelope: a list, a number, a text or null
@@ -79,8 +85,34 @@ httpClient.interceptors.response.use(
     return Promise.reject(body)
   },
   (error: unknown) => {
-    if (axios.isAxiosError(error) && error.config) clearTimeout((error.config as TimedConfig).timer)
+    if (axios.isAxiosError(error)) stopTimer(error.config)
     showMessage('error', CONNECTION_FAILED_TEXT)
+    return Promise.reject(error)
+  },
+)
+
+/**
+ * The file upload's own client: the file service takes an upload without
+ * the bearer header and answers with its own record, not the envelope, so
+ * neither the token nor the success rule applies. It shows nothing: the
+ * upload control tells its own failure. A body that is not JSON arrives as
+ * undefined.
+ */
+export const uploadClient = axios.create({
+  responseType: 'text',
+  transformResponse: [(data: unknown) => data],
+})
+
+uploadClient.interceptors.request.use((config: TimedConfig) => startTimer(config))
+
+uploadClient.interceptors.response.use(
+  (response) => {
+    stopTimer(response.config)
+    response.data = parseBody(response.data)
+    return response
+  },
+  (error: unknown) => {
+    if (axios.isAxiosError(error)) stopTimer(error.config)
     return Promise.reject(error)
   },
 )

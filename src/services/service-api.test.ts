@@ -147,7 +147,7 @@ const callOf = (name: string) => (serviceApi as unknown as Record<string, AnyCal
 
 describe('service calls', () => {
   it('has exactly the listed calls, each also exported by its name', () => {
-    expect(Object.keys(serviceApi).sort()).toEqual(CALLS.map(([name]) => name).sort())
+    expect(Object.keys(serviceApi).sort()).toEqual([...CALLS.map(([name]) => name), 'uploadFile'].sort())
     for (const name of Object.keys(serviceApi)) {
       expect((api as unknown as Record<string, unknown>)[name], name).toBe(callOf(name))
     }
@@ -166,6 +166,24 @@ describe('service calls', () => {
       expect(request.body).toEqual(arg)
     },
   )
+
+  it('uploadFile posts its fields as a multipart form to the file service, without the bearer', async () => {
+    localStorage.setItem('token', 'tok-1')
+    let form: FormData | undefined
+    let authorization: string | null = 'unset'
+    server.use(http.post(apis.api_file_url, async ({ request }) => {
+      authorization = request.headers.get('authorization')
+      form = await request.formData()
+      return HttpResponse.json({ state: 500 })
+    }))
+    const answer = await api.uploadFile({ file: new File(['x'], 'a.png', { type: 'image/png' }), appkey: 'k', workspace: 'w' })
+    // the file service's own answer comes back as it is, whatever its state
+    expect(answer.data).toEqual({ state: 500 })
+    expect(authorization).toBeNull()
+    expect(form?.get('appkey')).toBe('k')
+    expect(form?.get('workspace')).toBe('w')
+    expect((form?.get('file') as File).name).toBe('a.png')
+  })
 
   it.each(CALLS.filter(([name, method]) => method === 'GET' && !PATH_CALLS.has(name)))(
     '%s sends its fields as the query of %s %s%s',
@@ -258,12 +276,12 @@ describe('service calls', () => {
 })
 
 describe('endpoint table', () => {
-  it('holds 152 distinct keys, 95 of them with a call of their own', () => {
+  it('holds 152 distinct keys, 96 of them with a call of their own', () => {
     const keys = ENDPOINT_ROWS.map((row) => row.key)
     expect(new Set(keys).size).toBe(152)
     expect(keys).toHaveLength(152)
     const calls = ENDPOINT_ROWS.flatMap((row) => ('call' in row ? [row.call] : []))
-    expect(new Set(calls).size).toBe(95)
+    expect(new Set(calls).size).toBe(96)
   })
 
   it.each([

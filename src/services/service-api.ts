@@ -1,7 +1,7 @@
 // The service calls: one per endpoint row that has a call, each one request
 // through `httpClient`, handed back as that client resolves or rejects.
 import { showMessage } from '@/app/toast'
-import { httpClient } from './http-client'
+import { httpClient, uploadClient } from './http-client'
 import { asText, CONNECTION_FAILED_TEXT, isRecord, type ServiceResult } from './envelope'
 import { apis, ENDPOINT_ROWS, type CallEndpoint, type CallName, type PagingRule } from './endpoints'
 import type { CurrentPaging, DictionaryName, PageNumberPaging, PageNumberPagingSmall, RecordQuery } from './service-types'
@@ -15,6 +15,9 @@ export type QueryArgs = Readonly<Record<string, QueryValue>>
 
 /** A JSON body: a record, or a list where the service takes one. */
 export type JsonBody = object
+
+/** The form fields of a multipart call, a file among them; sent in their order. */
+export type FormFields = Readonly<Record<string, string | Blob>>
 
 /** A record query; some callers add members of their own beside the condition. */
 export type RecordQueryBody = RecordQuery & Readonly<Record<string, unknown>>
@@ -35,6 +38,7 @@ type RowOf<N extends CallName> = Extract<CallEndpoint, { call: N }>
 export type ArgOf<R> =
   R extends { style: 'path'; ids: readonly (infer I extends string)[] } ? Readonly<Record<I, PathId>>
   : R extends { style: 'path' } ? PathId
+  : R extends { style: 'multipart' } ? FormFields
   : R extends { payload: 'dictionary' } ? { key: DictionaryName }
   : R extends { style: 'query' } ? QueryArgs
   : R extends { paging: infer P extends PagingRule } ? PagedBody<P>
@@ -86,6 +90,17 @@ export function pathAddress(address: string, ids: readonly string[] | undefined,
   return ids ? address + tail.map((text) => `/${text}`).join('') : address + tail[0]
 }
 
+function formOf(arg: unknown): FormData {
+  const form = new FormData()
+  if (isRecord(arg)) {
+    for (const [name, value] of Object.entries(arg)) {
+      if (value instanceof Blob) form.append(name, value)
+      else if (typeof value === 'string') form.append(name, value)
+    }
+  }
+  return form
+}
+
 function send(row: Row, arg: unknown): Promise<ServiceResult> {
   const address = apis[row.key]
   switch (row.style) {
@@ -93,6 +108,8 @@ function send(row: Row, arg: unknown): Promise<ServiceResult> {
       return httpClient.post(address, arg)
     case 'query':
       return httpClient.get(address, { params: arg })
+    case 'multipart':
+      return uploadClient.post(address, formOf(arg))
     case 'path': {
       const whole = pathAddress(address, row.ids, arg)
       if (whole !== undefined) return httpClient.get(whole)
@@ -122,6 +139,8 @@ function buildServiceApi(): ServiceApi {
 export const serviceApi: ServiceApi = buildServiceApi()
 
 export const {
+  // file service
+  uploadFile,
   // log-in service
   loginByPhone, getUserDetails, sendlogincode, loginByPhoneAndVcode,
   // user management

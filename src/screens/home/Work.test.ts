@@ -53,7 +53,8 @@ describe('Work dashboards', () => {
     const { wrapper } = await openWork('shenhe')
     expect(wrapper.find('[data-testid="date-line"]').text()).toMatch(/^今天是\d+月\d+日，您有0个待办任务$/)
     expect(wrapper.findAll('.counter').map((c) => c.text())).toEqual(['0行政审批待办', '0登记标签待办'])
-    expect(wrapper.find('[data-testid="ring-chart"]').text()).toBe('行政审批待办=0,登记标签待办=0')
+    // the chart comes once the browser is idle
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="ring-chart"]').text()).toBe('行政审批待办=0,登记标签待办=0'))
     expect(lineText(wrapper)).toEqual(['停留0-1天 0', '停留2-3天 2', '停留>\u00a03天 0'])
   })
 
@@ -67,7 +68,8 @@ describe('Work dashboards', () => {
     expect(wrapper.find('[data-testid="date-line"]').text()).toMatch(/您有9个待办任务$/)
     expect(lineText(wrapper)).toEqual(['停留0-1天 5', '停留2-3天 1', '停留>\u00a03天 4'])
     expect(wrapper.find('.total').text()).toBe('9个人待办数')
-    expect(wrapper.find('[data-testid="ring-chart"]').text()).toBe('行政审批待办=6,行业管理待办=3')
+    // the chart comes once the browser is idle
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="ring-chart"]').text()).toBe('行政审批待办=6,行业管理待办=3'))
   })
 
   it.each([

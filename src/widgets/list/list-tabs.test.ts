@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
+import { defineComponent, effectScope, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import * as history from '@/app/history'
 import * as toast from '@/app/toast'
 import { bareListOf, currentPageOf, numberPageOf, type Row } from '@/services/envelope'
 import ListTabRow from './ListTabRow.vue'
-import { openRow, tabCounts, useTabLoads, type ListTab } from './list-tabs'
+import { openRow, rowTargetPaths, tabCounts, useTabLoads, type ListTab, type RowTarget } from './list-tabs'
 
 const rows = [{ apprId: 'a' }, { apprId: 'b' }]
 const answer = (data: unknown) => Promise.resolve({ data: { code: 200, data } })
@@ -50,7 +50,7 @@ describe('openRow', () => {
     ['a warning', { warning: '数据信息不全，请重试' }, 'warn'],
     ['nothing', undefined, 'none'],
   ] as const)('a row leading to %s', (_name, target, outcome) => {
-    const go = vi.spyOn(history, 'go').mockImplementation(() => undefined)
+    const go = vi.spyOn(history, 'goShowingProgress').mockImplementation(() => undefined)
     const warn = vi.spyOn(toast, 'showMessage').mockImplementation(() => undefined)
     openRow({ target: () => target }, {})
     expect(go.mock.calls).toEqual(outcome === 'go' ? [[target]] : [])
@@ -73,5 +73,69 @@ describe('tab counts and the tab row', () => {
   it('keeps a quarter of the width for each of up to four tabs', () => {
     const wrapper = mount(ListTabRow, { props: { tabs: tabs.slice(0, 2), selected: '1' } })
     expect((wrapper.element as HTMLElement).style.getPropertyValue('--tab-width')).toBe('25%')
+  })
+})
+
+describe('the code of the screens the rows open', () => {
+  it('is asked for by path, once each, for the rows that open a screen', () => {
+    const targets: Record<string, RowTarget> = {
+      a: { path: '/EventDetail', query: { id: 'a' } },
+      b: '/BatchDetail?id=b',
+      c: { warning: '数据信息不全，请重试' },
+      d: undefined,
+      e: { path: '/EventDetail', query: { id: 'e' } },
+    }
+    const rowsOf = (ids: string[]) => ({ rows: ref<Row[]>(ids.map((apprId) => ({ apprId }))) })
+    const tabs = [
+      { type: 1, target: (row: Row) => targets[String(row.apprId)] },
+      { type: 2, target: () => '/EventView' as const },
+    ]
+    const loads = new Map([
+      [1, rowsOf(['a', 'b', 'c', 'd', 'e'])],
+      [2, rowsOf([])],
+    ])
+    expect(rowTargetPaths(tabs, loads)).toEqual(['/EventDetail', '/BatchDetail'])
+  })
+
+  describe('on a list screen', () => {
+    let idle: (() => void)[] = []
+    const goIdle = () => idle.splice(0).forEach((run) => run())
+    const listScreen = () =>
+      defineComponent({
+        setup() {
+          const t = { ...tab('todo', { data: rows, pagination: { totalNum: 2 } }, (p) => currentPageOf(p)), target: () => '/EventDetail' as const }
+          const load = useTabLoads([t], () => ({ word: '' }), { immediate: true }).get('todo')!
+          return () => h('p', load.rows.value.length)
+        },
+      })
+
+    afterEach(() => vi.unstubAllGlobals())
+    const stubIdle = () => {
+      idle = []
+      vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
+      vi.stubGlobal('cancelIdleCallback', () => (idle = []))
+    }
+
+    it('is fetched once its rows have come and the browser is idle', async () => {
+      stubIdle()
+      const prefetch = vi.spyOn(history, 'prefetchScreen').mockResolvedValue()
+      mount(listScreen())
+      goIdle()
+      expect(prefetch).not.toHaveBeenCalled()
+      await flushPromises()
+      goIdle()
+      goIdle()
+      expect(prefetch.mock.calls).toEqual([['/EventDetail']])
+    })
+
+    it('is never fetched by a list left before the browser was idle', async () => {
+      stubIdle()
+      const prefetch = vi.spyOn(history, 'prefetchScreen').mockResolvedValue()
+      const wrapper = mount(listScreen())
+      await flushPromises()
+      wrapper.unmount()
+      goIdle()
+      expect(prefetch).not.toHaveBeenCalled()
+    })
   })
 })

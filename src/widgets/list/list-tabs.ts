@@ -1,10 +1,11 @@
 // The tabs of a list screen as data: what each tab is called, asks for and
 // how its answer is paged, who sees it, what its row button says and what a
 // row opens. One paged load per tab reads them.
-import { go } from '@/app/history'
+import { getCurrentInstance, reactive, type Ref } from 'vue'
+import { goShowingProgress, prefetchScreen } from '@/app/history'
 import type { RouteTarget } from '@/app/routes'
 import { showMessage } from '@/app/toast'
-import { reactive, type Ref } from 'vue'
+import { useIdleWork } from '@/common/use-idle-work'
 import { usePagedLoad, type Answer, type PagedLoad, type Reader } from '@/common/use-load'
 import type { RowsPage } from '@/services/envelope'
 
@@ -33,13 +34,50 @@ export interface ListTab<T, I = void, V = void, K extends TabKey = number> {
   shownWhen(viewer: V): boolean
 }
 
-/** One paged load per tab, by the tab's key. */
+/**
+ * One paged load per tab, by the tab's key. On a list screen, the code of the
+ * screens its rows open is fetched while the browser is idle on it.
+ */
 export function useTabLoads<T, I, V, K extends TabKey>(
   tabs: readonly ListTab<T, I, V, K>[],
   input: () => I,
   options: { immediate: boolean },
 ): Map<K, PagedLoad<T>> {
-  return new Map(tabs.map((tab) => [tab.type, usePagedLoad<T>((page) => tab.fetch(page, input()), tab.read, options)]))
+  const loads = new Map(tabs.map((tab) => [tab.type, usePagedLoad<T>((page) => tab.fetch(page, input()), tab.read, options)]))
+  if (getCurrentInstance()) prefetchRowTargets(tabs, loads)
+  return loads
+}
+
+/** The paths of the screens the rows shown open. */
+export function rowTargetPaths<T, K extends TabKey>(
+  tabs: readonly Pick<ListTab<T, never, never, K>, 'type' | 'target'>[],
+  loads: ReadonlyMap<K, Pick<PagedLoad<T>, 'rows'>>,
+): string[] {
+  const paths = tabs.flatMap((tab) =>
+    (loads.get(tab.type)?.rows.value ?? []).flatMap((row) => {
+      const target = tab.target(row)
+      if (target === undefined || (typeof target === 'object' && 'warning' in target)) return []
+      return [typeof target === 'string' ? target.split('?')[0] : target.path]
+    }),
+  )
+  return [...new Set(paths)]
+}
+
+// While rows are shown and the browser is idle, each screen they open has its
+// code fetched once, so that a tap on a row finds it loaded. A list left or
+// hidden before then fetches nothing more.
+function prefetchRowTargets<T, I, V, K extends TabKey>(tabs: readonly ListTab<T, I, V, K>[], loads: Map<K, PagedLoad<T>>) {
+  const fetched = reactive(new Set<string>())
+  const unfetched = () => rowTargetPaths(tabs, loads).filter((path) => !fetched.has(path))
+  useIdleWork(
+    () => {
+      for (const path of unfetched()) {
+        fetched.add(path)
+        void prefetchScreen(path as RouteTarget)
+      }
+    },
+    () => unfetched().length > 0,
+  )
 }
 
 export interface TabSearch<K extends TabKey> {
@@ -76,7 +114,7 @@ export function openRow<T>(tab: Pick<ListTab<T>, 'target'>, row: T): void {
   const target = tab.target(row)
   if (target === undefined) return
   if (typeof target === 'object' && 'warning' in target) showMessage('warning', target.warning)
-  else go(target)
+  else goShowingProgress(target)
 }
 
 /** The badge counts of the tabs, read from one counts answer; a missing or zero count gives none. */

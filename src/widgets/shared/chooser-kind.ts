@@ -15,4 +15,8 @@ export interface ChooserKind<T> {
   chosenLine: (row: T) => [name: string, note: string]
   /** whether every change of the chosen list is told to the host */
   toggles: boolean
+  /** a row that can be neither ticked nor chosen; absent = none */
+  locked?: (row: T) => boolean
+  /** the text of the pop-up's action that empties the chosen list; absent = no such action */
+  clearText?: string
 }

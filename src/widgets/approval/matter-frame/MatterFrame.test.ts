@@ -92,4 +92,14 @@ describe('MatterFrame with a screen’s own point labels and footer', () => {
     const content = wrapper.get('[role="tabpanel"]').element
     expect(content.nextElementSibling?.textContent).toBe('保存')
   })
+
+  it('says the matter is loading over its tab, and no longer once it has come', async () => {
+    const wrapper = mount(MatterFrame, {
+      props: { status: 'message', tabs: shownTabs(TABLE, { second: false, picked: [] }), active: 1, viewText: true, masked: false, loading: true },
+    })
+    expect(wrapper.find('[role="status"]').text()).toBe('加载中...')
+    expect(wrapper.find('.first').exists()).toBe(true)
+    await wrapper.setProps({ loading: false })
+    expect(wrapper.find('[role="status"]').exists()).toBe(false)
+  })
 })

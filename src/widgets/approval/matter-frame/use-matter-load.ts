@@ -55,6 +55,8 @@ export interface MatterLoadOptions {
 
 export interface MatterLoad {
   status: ShallowRef<MatterStatus | undefined>
+  /** the matter's status is still being asked for */
+  loading: Readonly<Ref<boolean>>
   /** `totalDay` of the status, '' until it answers */
   totalDay: Readonly<Ref<string>>
   /** `applyTitle` of the status, '' until it answers */
@@ -188,6 +190,7 @@ export function useMatterLoad(options: MatterLoadOptions): MatterLoad {
 
   return {
     status: status.data,
+    loading: computed(() => status.state.value === 'loading'),
     totalDay: computed(() => status.data.value?.totalDay ?? ''),
     applyTitle: computed(() => status.data.value?.applyTitle ?? ''),
     application,

@@ -23,6 +23,8 @@ export interface MatterScreenOptions<C> {
 export interface MatterScreen<C> {
   matter: { id: string; projectnumber: string; status: string }
   loaded: MatterLoad
+  /** the frame shows that the matter is still loading */
+  loading: Readonly<Ref<boolean>>
   right: (key: RightKey) => boolean
   context: ComputedRef<C>
   tabs: ComputedRef<ShownTab[]>
@@ -72,6 +74,7 @@ export function useMatterScreen<C extends MatterContext = MatterContext>(
   return {
     matter,
     loaded,
+    loading: loaded.loading,
     right,
     context,
     tabs: computed(() => shownTabs(table, context.value)),
