@@ -14,7 +14,9 @@ async function openMaterials(page: Page, applyType: string, processPoint: string
   return page.locator('[data-panel]')
 }
 
-const card = (panel: Locator, title: string) => panel.getByRole('region', { name: title, exact: true })
+/** The card of that title; '' is the card without one. */
+const card = (panel: Locator, title: string) =>
+  title ? panel.getByRole('region', { name: title, exact: true }) : panel.locator('.material-card').filter({ hasNot: panel.page().locator('h3') })
 const rowValue = (scope: Locator, label: string) =>
   scope.locator('.field-row, .block-row').filter({ has: scope.page().getByText(label, { exact: true }) }).locator('dd')
 
@@ -148,7 +150,7 @@ const CASES: readonly Case[] = [
     code: '56019', status: 'message', titles: [APPLICANT, FILE, '文物信息', '详细信息', '', '申请材料'], files: ['申请文件', '取样方案', '文物图片', '其他文件'],
     seen: [
       [APPLICANT, '申请人/单位名称', '江南博物院'], [FILE, '申请文件标题', '关于一级藏品取样分析的请示'], ['文物信息', '文物名称', '北宋青白釉瓷瓶'],
-      ['详细信息', '取样缘由及必要性分析', '釉层成分不明，需取样分析以确定修复材料。'],
+      ['详细信息', '取样缘由及必要性分析', '釉层成分不明，需取样分析以确定修复材料。'], ['', '具体工艺与步骤', '在底足无釉处取样0.5克。'],
     ],
   },
   {

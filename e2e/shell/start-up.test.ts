@@ -91,11 +91,4 @@ test.describe('routes', () => {
     await expect(page).toHaveURL(/#\/404$/)
     await expect(page.getByRole('heading', { name: '这个页面无法访问......' })).toBeVisible()
   })
-
-  test('a screen not built yet shows its Chinese title', async ({ page }) => {
-    await page.goto('./#/ExpertDeal')
-    await expect(page.locator('.van-nav-bar__title')).toHaveText('事件详情')
-    await expect(page.getByText('该页面暂未开放')).toBeVisible()
-    await expect(page.getByText('/ExpertDeal')).toHaveCount(0)
-  })
 })

@@ -6,7 +6,6 @@ import { logFailure } from '@/services/log-failure'
 
 vi.mock('./load-failure', () => ({ offerReload: vi.fn() }))
 // the routes' own screens play no part here
-vi.mock('@/screens/Placeholder.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/screens/approval/EventView.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/screens/approval/EventDetail.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/screens/approval/Approval.vue', () => ({ default: { render: () => null } }))

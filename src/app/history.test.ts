@@ -3,7 +3,6 @@ import { previousEntry, readHistory, recordNavigation } from './history'
 import { createTestRouter } from './router'
 
 // the routes' own screens play no part here
-vi.mock('@/screens/Placeholder.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/screens/approval/EventView.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/screens/approval/EventDetail.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/screens/home/LumoLogin.vue', () => ({ default: { render: () => null } }))

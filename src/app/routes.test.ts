@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ROUTE_ROWS, placeholder, type RoutePath } from './routes'
+import { ROUTE_ROWS, type RoutePath } from './routes'
 import { ROUTE_PATHS, isRoutePath } from './route-paths'
 import { createTestRouter, followHashChanges, resolveTarget } from './router'
 
-// The 67 entries in table order; every screen path has its own screen
-// module or the shared placeholder.
+// The 67 entries in table order; every screen path has its own screen module.
 const TABLE = [
   '/404', '*', '/DesktopTool/Alert', '/DesktopTool/Login', '/DesktopTool/Transform', '/DesktopTool/Document', '/',
   '/Login/:ip?', '/lumoLogin', '/Register', '/ValidateLogin', '/Work', '/Remind', '/Mine', '/Basic', '/Currency',
@@ -26,23 +25,16 @@ describe('route table', () => {
     expect(ROUTE_PATHS).toEqual(TABLE.filter((p) => p !== '*'))
   })
 
+  it('gives every path but the two redirects a screen', () => {
+    expect(ROUTE_ROWS.filter((r) => !('screen' in r)).map((r) => r.path)).toEqual([expect.stringMatching(/^\/:pathMatch/), '/'])
+  })
+
   const screens = ROUTE_ROWS.filter((r) => 'screen' in r)
-  it.each(screens.map((r) => [r.path, r] as const))('%s resolves to its own screen', async (_path, row) => {
+  it.each(screens.map((r) => [r.path, r] as const))('%s resolves to its screen', async (_path, row) => {
     const loaded = (await row.screen()) as { default?: unknown }
-    const component = loaded.default ?? loaded
-    const stub = (await placeholder()) as { default?: unknown }
-    expect(component).toBeTruthy()
-    expect(component).not.toBe(stub.default ?? stub)
+    expect(loaded.default ?? loaded).toBeTruthy()
     // every screen is compiled on first load, which takes its time on a busy machine
   }, 20000)
-
-  it('gives every placeholder a Chinese title, and the built screens none', () => {
-    const router = createTestRouter()
-    for (const record of router.getRoutes()) {
-      if (record.components?.default === placeholder) expect(record.meta.title, record.path).toMatch(/^[\u4e00-\u9fff]+$/)
-      else expect(record.meta.title, record.path).toBeUndefined()
-    }
-  })
 
   it('names only ApprovalCategory and flags only ApprovalList to keep alive', () => {
     expect(ROUTE_ROWS.filter((r) => 'name' in r && r.name).map((r) => r.path)).toEqual(['/ApprovalCategory'])

@@ -1,6 +1,5 @@
 // The route table: 65 screens, the start redirect and the catch-all, in
-// this order. A row without a screen opens the shared placeholder screen
-// under its title until its screen is built.
+// this order.
 import type { LocationQueryRaw, RouteComponent, RouteRecordRaw } from 'vue-router'
 
 type Lazy = () => Promise<RouteComponent | { default: RouteComponent }>
@@ -8,14 +7,10 @@ type Lazy = () => Promise<RouteComponent | { default: RouteComponent }>
 declare module 'vue-router' {
   interface RouteMeta {
     keepAlive?: boolean
-    /** the header text of a placeholder screen */
-    title?: string
     /** the screen shows the one matter its query names: it is made anew for another */
     eachMatter?: boolean
   }
 }
-
-export const placeholder: Lazy = () => import('@/screens/Placeholder.vue')
 
 interface ShownRow {
   readonly path: string
@@ -26,14 +21,11 @@ interface ScreenRow extends ShownRow {
   readonly screen: Lazy
   readonly eachMatter?: true
 }
-interface PlaceholderRow extends ShownRow {
-  readonly title: string
-}
 interface RedirectRow {
   readonly path: string
   readonly redirect: string
 }
-export type RouteRow = ScreenRow | PlaceholderRow | RedirectRow
+export type RouteRow = ScreenRow | RedirectRow
 
 export const CATCH_ALL = '/:pathMatch(.*)*'
 
@@ -132,11 +124,10 @@ export function toRouteRecords(rows: readonly RouteRow[] = ROUTE_ROWS): RouteRec
     if ('redirect' in row) return { path: row.path, redirect: row.redirect }
     return {
       path: row.path,
-      component: 'screen' in row ? row.screen : placeholder,
+      component: row.screen,
       ...(row.name ? { name: row.name } : {}),
       // every record gets its own meta object: the guard writes into it
       meta: {
-        ...('title' in row ? { title: row.title } : {}),
         ...('eachMatter' in row ? { eachMatter: true } : {}),
         ...(row.meta ?? {}),
       },

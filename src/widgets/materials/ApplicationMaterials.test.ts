@@ -124,6 +124,8 @@ describe('application-materials', () => {
   it('asks the dictionaries of a collapsed card too, and again when the panel is created anew', async () => {
     const wrapper = await open('56014-a', { projectType: 5 })
     expect(received(DICTIONARY)).toHaveLength(6)
+    // only the qualification panels ask for an institution
+    expect([...received(TABLES), ...received(UNIT)]).toEqual([])
     expect(value(wrapper, '方案信息', '保护工程类型')).toBe('迁移工程')
     wrapper.unmount()
     await open('56014-a', {})
@@ -193,9 +195,14 @@ describe('application-materials', () => {
   it('follows a replaced record and a filled list', async () => {
     const wrapper = await open('56015-c', { apprMuseumCrRubbingApplyCrinfo: [] })
     expect(value(wrapper, '申请人信息', '联系地址')).toBe('')
+    await card(wrapper, '申请文件信息').find('.card-foot button').trigger('click')
+    const asked = received(DICTIONARY).length
     const record = reactive({ contactAddress: '江南市文保路18号', apprMuseumCrRubbingApplyCrinfo: [] as object[] })
     await wrapper.setProps({ data: record })
     expect(value(wrapper, '申请人信息', '联系地址')).toBe('江南市文保路18号')
+    // the same panel: what the reader collapsed stays so, and nothing is asked again
+    expect(card(wrapper, '申请文件信息').find('.card-body').isVisible()).toBe(false)
+    expect(received(DICTIONARY)).toHaveLength(asked)
     record.apprMuseumCrRubbingApplyCrinfo.push({ relicName: '唐代墓志碑' })
     ;(record as Record<string, unknown>).zipCode = '210001'
     await flushPromises()
@@ -267,6 +274,23 @@ describe('the qualification panels', () => {
     expect(card(wrapper, '单位资质信息').findAll('.block')).toHaveLength(0)
     // the demo's record for no institution is empty
     expect(card(wrapper, '单位机构信息').findAll('dd').every((d) => d.text() === '')).toBe(true)
+  })
+
+  it('asks for the institution tables and record at once, in this order, each filling its own cards', async () => {
+    const release = holdAnswers(TABLES)
+    // seen on their way in, before the tables are held
+    const asked: string[] = []
+    server.use(http.post('*', ({ request }) => {
+      const path = new URL(request.url).pathname
+      if (path.endsWith(TABLES) || path.endsWith(UNIT)) asked.push(path.endsWith(TABLES) ? 'tables' : 'unit')
+    }))
+    const wrapper = await open('56011-a', {}, 'baohu')
+    expect(asked).toEqual(['tables', 'unit'])
+    expect(value(wrapper, '单位机构信息', '所属省份')).toBe('江苏省')
+    expect(card(wrapper, '单位资质信息').findAll('.block')).toHaveLength(0)
+    release()
+    await flushPromises()
+    expect(values(wrapper, '单位资质信息', '资质等级')).toEqual(['一级', '二级'])
   })
 
   it('shows the institution lookup that answered when the other fails', async () => {
