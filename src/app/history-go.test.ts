@@ -13,6 +13,7 @@ vi.mock('@/screens/approval/BatchDetail.vue', () => ({ default: { render: () => 
 vi.mock('@/screens/approval/Public.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/screens/approval/PublicDetail.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/screens/home/Work.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/screens/relics/Custom.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/services/log-failure', () => ({ logFailure: vi.fn() }))
 
 afterEach(() => {
