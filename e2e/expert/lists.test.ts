@@ -44,6 +44,8 @@ test.describe('every load sends the field\'s current text', () => {
   test('Enter searches the shown tab from page 1 and marks it; a tab press only empties the field', async ({ page, demo, signedIn }) => {
     await signedIn('zhuanjia')
     await openLists(page)
+    await pageButton(page, 2).click()
+    await expect(cards(page)).toHaveCount(2)
     await search(page).fill('考古')
     await search(page).press('Enter')
     await expect(cards(page)).toHaveCount(2)
@@ -115,4 +117,13 @@ test('a failed page load keeps the entries shown', async ({ page, demo, signedIn
   await expect(page.locator('.van-toast').filter({ hasText: '服务连接失败，请刷新重试' })).toBeVisible()
   await expect(cards(page)).toHaveCount(10)
   await expect(pane(page, 1).locator('.van-pagination__item--active')).toHaveText('1')
+})
+
+test('the back arrow leads to /Work, not to the screen that came before', async ({ page, signedIn }) => {
+  await signedIn('zhuanjia')
+  await page.evaluate(() => (window.location.hash = '/ExpertDeal?id=5205&projectnumber=56015-b&status=1&expertId=inv-35&type=0'))
+  await expect(page.getByText('收到时间：无')).toBeVisible()
+  await openLists(page)
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(page).toHaveURL(/#\/Work$/)
 })

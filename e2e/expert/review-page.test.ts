@@ -110,7 +110,10 @@ test('each of the 23 apply types loads from its expert table and shows its own f
     await openOpinion(page)
     await expect(fieldLabels(page), code).toHaveText([...labels, '备注'])
     await expect(form(page).getByText('是否参与评审')).toBeVisible()
-    await expect(form(page).getByRole('combobox', { name: '评审结论' })).toHaveValue('')
+    const conclusion = form(page).getByRole('combobox', { name: '评审结论' })
+    await expect(conclusion).toHaveValue('')
+    // the exhibition form's select is 200 px wide; every other one takes its row
+    expect((await conclusion.boundingBox())?.width === 200, code).toBe(code === '56016')
     expect((await bodies(demo, RECORDS)).at(-1), code).toEqual({ tableName: table, condition: { apprId: '5205', apprInviteExpertId: 'inv-none' }, sort: {} })
   }
 })

@@ -93,6 +93,9 @@ test.describe('each form and apply type: its items and the messages of an empty 
       await saveButton(page).click()
       await expect(messages(page)).toHaveText(required)
       expect(await demo.calls(SAVE)).toEqual([])
+      // the first failing item comes into view under the fixed header
+      const header = await page.locator('.van-nav-bar--fixed').boundingBox()
+      await expect.poll(async () => (await labels(page).first().boundingBox())!.y).toBeGreaterThanOrEqual(header!.y + header!.height)
     })
   }
 
@@ -105,6 +108,34 @@ test.describe('each form and apply type: its items and the messages of an empty 
     await page.getByLabel('国籍', { exact: true }).selectOption({ label: '日本' })
     await page.getByLabel('姓名', { exact: true }).fill('张')
     await expect(messages(page)).toHaveCount(0)
+  })
+
+  test('an exhibition day is tested when its picker closes or focus moves on, and passes once picked', async ({ page, signedIn }) => {
+    await signedIn('bowuguan')
+    await page.goto('./#/AddExhibition?type=56020-b')
+    const message = (label: string) => page.locator('.van-field', { has: page.getByRole('button', { name: label, exact: true }) }).locator('.van-field__error-message')
+    await page.getByRole('button', { name: '展览时间(起)', exact: true }).click()
+    await page.locator('.van-picker__cancel').click()
+    await expect(message('展览时间(起)')).toHaveText('展览时间不能为空')
+    await page.getByRole('button', { name: '展览时间(止)', exact: true }).focus()
+    await page.getByLabel('负责人', { exact: true }).focus()
+    await expect(message('展览时间(止)')).toHaveText('展览时间不能为空')
+    // the other days are tested when they change only
+    await page.getByRole('button', { name: '出境时间', exact: true }).focus()
+    await page.getByLabel('负责人', { exact: true }).focus()
+    await expect(message('出境时间')).toHaveCount(0)
+    await pickDay(page, '展览时间(起)')
+    await expect(message('展览时间(起)')).toHaveCount(0)
+  })
+
+  test('the place, the person in charge and the approval number take at most 100 characters', async ({ page, signedIn }) => {
+    await signedIn('bowuguan')
+    await page.goto('./#/AddExhibition?type=56020-b')
+    const long = '文'.repeat(120)
+    for (const [label, kept] of [['负责人', 100], ['出境目的地', 100], ['批准文号', 100], ['展览名称', 120], ['主管单位', 120]] as const) {
+      await page.getByLabel(label, { exact: true }).fill(long)
+      await expect(page.getByLabel(label, { exact: true })).toHaveValue(long.slice(0, kept))
+    }
   })
 })
 
@@ -133,6 +164,28 @@ test('editing an exhibition: the stored record, shown as text, saved back whole 
   // keys the form has no item for go back as they were
   expect(data).toMatchObject({ apprId: '8603', apprClass: '临时进境', processPoint: 'update_state', type: 2, exhibitName: '海外文物交流展（8603）', apprUnit: '江南博物院', idcardType: '1', idcardTypeName: '居民身份证' })
   expect(data).not.toHaveProperty('delayReason')
+})
+
+test('editing a delay matter: the four opening requests in order, the reason saved once typed', async ({ page, demo, signedIn }) => {
+  await page.clock.install()
+  await signedIn('bowuguan')
+  await page.locator('.van-grid-item', { hasText: /^文物临时进境$/ }).click()
+  // the order the browser sends them in
+  const sent: string[] = []
+  page.on('request', (r) => sent.push(new URL(r.url()).pathname))
+  await page.locator('li.apply-row').filter({ hasText: '2025-06-17' }).getByRole('button', { name: '修改' }).click()
+  await expect(page).toHaveURL(/#\/AddCarrier\?type=56020-d&id=8617&isDelay=1$/)
+  await expect(page.getByLabel('姓名', { exact: true })).toHaveValue('陈馆藏')
+  expect(sent.filter((path) => [DICTIONARY, CRIOMO, INFO].some((p) => path.endsWith(p)))).toEqual([DICTIONARY, DICTIONARY, CRIOMO, INFO].map((p) => expect.stringMatching(new RegExp(`${p}$`))))
+  await expect(labels(page).last()).toHaveText('延期理由')
+  const fill: [string, string][] = [['进境海关', '浦东'], ['电话', '025-1'], ['证件号码', 'X1'], ['住所', '江南市'], ['延期理由', '再展三个月']]
+  for (const [label, value] of fill) await page.getByLabel(label, { exact: true }).fill(value)
+  await page.getByLabel('证件类型', { exact: true }).selectOption({ label: '护照' })
+  await pickDay(page, '进境时间')
+  await saveButton(page).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  const data = ((await demo.calls(SAVE))[0].body as { data: Record<string, unknown> }).data
+  expect(data).toMatchObject({ apprId: '8617', isDelay: '1', delayReason: '再展三个月', idcardType: '2', idcardTypeName: '护照' })
 })
 
 test('a failed save shows the service\'s message and keeps the form as typed', async ({ page, demo, signedIn, consoleGuard }) => {

@@ -54,6 +54,17 @@ describe('/ExpertDeal', () => {
   })
 })
 
+describe('/ExpertDeal while the material comes', () => {
+  it('says so over the material tab until the record has come', async () => {
+    const release = holdAnswers(servicePath('getApplyInfoById'))
+    const { wrapper } = await openScreen(ExpertDeal, ADDRESS, 'zhuanjia')
+    expect(wrapper.find('[role="status"]').text()).toBe('加载中...')
+    release()
+    await settle()
+    expect(wrapper.find('[role="status"]').exists()).toBe(false)
+  })
+})
+
 describe('/ExpertDeal sends nothing it should not', () => {
   it('keeps both buttons inert until the saved opinion has come', async () => {
     const release = holdAnswers(servicePath('getCommonInfomation'))

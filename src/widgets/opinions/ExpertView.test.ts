@@ -30,6 +30,10 @@ const mountView = (props: Partial<{ projectNumber: string; apprId: string; exper
 type Exposed = { getFormData(code: unknown): Record<string, unknown> | undefined; getDataBaseName(code: unknown): string | undefined }
 const exposed = (wrapper: ReturnType<typeof mountView>) => wrapper.vm as unknown as Exposed
 const labels = (wrapper: ReturnType<typeof mountView>) => wrapper.findAll('.van-field__label').map((l) => l.text())
+// what the form shows, in order: item labels, captions, the rule ("—") and headings ("# ")
+const outline = (wrapper: ReturnType<typeof mountView>) =>
+  wrapper.findAll('.item-label, .caption, .rule, .heading, .van-field__label').map((e) =>
+    e.classes('rule') ? '—' : e.classes('heading') ? `# ${e.text()}` : e.text())
 
 beforeEach(() => {
   vi.spyOn(toast, 'showMessage').mockImplementation(() => undefined)
@@ -63,11 +67,24 @@ describe('expert-view', () => {
     expect(exposed(wrapper).getFormData('56019')).toEqual({
       appraisal: '1', valueAssessment: '', samplingOpinion: '', procedureOpinion: '', securityOpinion: '', conclusion: '', remark: '', returnReason: '',
     })
-    server.use(http.post(`*${RECORDS}`, () => new HttpResponse(null, { status: 500 })))
-    const failed = mountView({ projectNumber: '56019' })
+  })
+
+  it('holds the form and says so when the saved opinion fails to load, until a reload brings it', async () => {
+    server.use(http.post(`*${RECORDS}`, () => new HttpResponse(null, { status: 500 }), { once: true }))
+    const wrapper = mountView({ projectNumber: '56019' })
     await flushPromises()
-    expect(exposed(failed).getFormData('56019')!.appraisal).toBe('1')
-    expect(failed.find('textarea').attributes('disabled')).toBeUndefined()
+    const view = wrapper.vm as unknown as { loading: boolean }
+    // an empty form saved now would write over an opinion that may exist
+    expect(view.loading).toBe(true)
+    expect(wrapper.find('textarea').attributes('disabled')).toBeDefined()
+    expect(wrapper.get('[role="alert"]').text()).toContain('加载失败')
+    answerRows([{ appraisal: '1', valueAssessment: '价值较高' }])
+    await wrapper.get('[role="alert"] button').trigger('click')
+    await flushPromises()
+    expect(view.loading).toBe(false)
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+    expect(exposed(wrapper).getFormData('56019')!.valueAssessment).toBe('价值较高')
+    expect(wrapper.find('textarea').attributes('disabled')).toBeUndefined()
   })
 
   it('takes no input until the saved opinion has come, so nothing typed is replaced by it', async () => {
@@ -130,16 +147,25 @@ describe('an opinion form', () => {
     expect(exposed(wrapper).getFormData('56019')).toMatchObject({ appraisal: '1', valueAssessment: '价值意见', returnReason: '无法参加' })
   })
 
-  it('of 56016 shows its headings in the take-part block only, with the narrow select', async () => {
+  it('of 56016 opens each group of questions with its heading, in the take-part block only, with the narrow select', async () => {
     answerRows([])
     const wrapper = mountView({ projectNumber: '56016' })
     await flushPromises()
-    expect(wrapper.findAll('.heading').map((h) => h.text())).toEqual(['展览设计内容', '文物安全', '文物出站环境与安防', '展览设计费用'])
+    expect(outline(wrapper)).toEqual([
+      '是否参与评审', '参与评审', '—',
+      '# 展览设计内容', '展览和展品信息是否表达完善与准确', '展品是否支持展览主题',
+      '# 文物安全', '文物保护现状是否适宜移动', '文物是否依法展出',
+      '# 文物出站环境与安防', '本次出展文物的一般要求', '拟展场地是否已达上述要求', '本次出展文物的特殊要求', '拟展场地是否能满足上述要求',
+      '# 展览设计费用', '展品保险估价是否合理', '展览费用是否合理',
+      '评审结论', '备注',
+    ])
+    expect(wrapper.findAll('select option').map((o) => [(o.element as HTMLOptionElement).value, o.text()])).toEqual([
+      ['', '请选择'], ['0', '通过'], ['1', '不通过'],
+    ])
     expect(wrapper.find('select').classes()).toContain('narrow')
     expect(wrapper.find('form').classes()).toContain('size-mini')
     await wrapper.findAll('.van-radio')[1].trigger('click')
-    expect(wrapper.findAll('.heading')).toHaveLength(0)
-    expect(labels(wrapper)).toEqual(['退回原因'])
+    expect(outline(wrapper)).toEqual(['是否参与评审', '拒绝评审', '—', '退回原因'])
   })
 
   it('with a row lacking `appraisal` shows the choice alone', async () => {
