@@ -8,6 +8,12 @@ vi.mock('./load-failure', () => ({ offerReload: vi.fn() }))
 // the routes' own screens play no part here
 vi.mock('@/screens/approval/EventView.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/screens/approval/EventDetail.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/screens/approval/Approval.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/screens/approval/BatchDetail.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/screens/approval/Public.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/screens/approval/PublicDetail.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/screens/home/Work.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/screens/relics/Custom.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/services/log-failure', () => ({ logFailure: vi.fn() }))
 
 afterEach(() => {
@@ -72,5 +78,31 @@ describe('the start-up navigation', { timeout: 20000 }, () => {
     await expect(router.push('/Work')).rejects.toThrow('lost chunk')
     expect(logFailure).toHaveBeenCalledOnce()
     expect(offerReload).not.toHaveBeenCalled()
+  })
+})
+
+describe('a move back with no earlier entry', { timeout: 20000 }, () => {
+  it.each([
+    ['/EventDetail?id=1', '/Approval'],
+    ['/EventView?id=1', '/Approval'],
+    ['/BatchDetail?id=1', '/Approval'],
+    ['/PublicDetail?apprId=1', '/Public'],
+    ['/Public', '/Work'],
+    ['/Custom', '/Work'],
+  ])('from %s opens the screen list %s', async (start, list) => {
+    const router = createTestRouter()
+    await router.push(start)
+    // a reload or a sign-in left the history without the screen's list
+    localStorage.setItem('urlList', JSON.stringify([{ path: router.currentRoute.value.path, fullPath: start }]))
+    historyBack(1, router)
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(list), { timeout: 10000 })
+  })
+
+  it('an earlier entry still wins over the list', async () => {
+    const router = createTestRouter()
+    await router.push('/EventDetail?id=1')
+    localStorage.setItem('urlList', JSON.stringify([{ path: '/Remind', fullPath: '/Remind' }, { path: '/EventDetail', fullPath: '/EventDetail?id=1' }]))
+    historyBack(1, router)
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/Remind'), { timeout: 10000 })
   })
 })
