@@ -8,6 +8,11 @@ vi.mock('./load-failure', () => ({ offerReload: vi.fn() }))
 // the routes' own screens play no part here
 vi.mock('@/screens/approval/EventView.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/screens/approval/EventDetail.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/screens/approval/Approval.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/screens/home/Work.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/screens/relics/AddCultural.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/screens/relics/SignTag.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/screens/relics/EnvironmentDetail.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/services/log-failure', () => ({ logFailure: vi.fn() }))
 
 afterEach(() => {
@@ -72,5 +77,29 @@ describe('the start-up navigation', { timeout: 20000 }, () => {
     await expect(router.push('/Work')).rejects.toThrow('lost chunk')
     expect(logFailure).toHaveBeenCalledOnce()
     expect(offerReload).not.toHaveBeenCalled()
+  })
+})
+
+describe('a move back with no earlier entry', { timeout: 20000 }, () => {
+  it.each([
+    ['/EventDetail?id=1', 1, '/Approval'],
+    ['/AddCultural?optype=add&apprId=1', 1, '/Work'],
+    // the tag write goes two back; with one entry only, the list
+    ['/SignTag?id=1', 2, '/Work'],
+  ])('from %s (%i back) opens the screen list %s', async (start, steps, list) => {
+    const router = createTestRouter()
+    await router.push(start)
+    const path = router.currentRoute.value.path
+    localStorage.setItem('urlList', JSON.stringify(steps > 1 ? [{ path: '/CulturalList', fullPath: '/CulturalList' }, { path, fullPath: start }] : [{ path, fullPath: start }]))
+    historyBack(steps, router)
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(list), { timeout: 10000 })
+  })
+
+  it('an earlier entry still wins over the list', async () => {
+    const router = createTestRouter()
+    await router.push('/AddCultural?optype=add&apprId=1')
+    localStorage.setItem('urlList', JSON.stringify([{ path: '/EnvironmentDetail', fullPath: '/EnvironmentDetail?id=1' }, { path: '/AddCultural', fullPath: '/AddCultural?optype=add&apprId=1' }]))
+    historyBack(1, router)
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/EnvironmentDetail?id=1'), { timeout: 10000 })
   })
 })

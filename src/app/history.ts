@@ -2,7 +2,7 @@
 import type { RouteLocationNormalized, Router } from 'vue-router'
 import { library } from '@/common/library'
 import { SIGN_IN_RECORD } from '@/common/sign-in-record'
-import type { RouteTarget } from './routes'
+import type { RoutePath, RouteTarget } from './routes'
 import { showProgress } from './toast'
 
 export interface HistoryEntry {
@@ -70,11 +70,32 @@ export function bindHistory(router: Router): void {
 // The router's error listener logs a failed navigation and tells the user.
 const reported = () => undefined
 
-/** The shared back operation of the screens: one entry back, or `steps` entries. */
+// Where a move back leads when there is no earlier entry (a link, a reload,
+// a sign-in that cleared the history): the screen's list; any screen not
+// named here goes to the Work tab.
+const LIST_OF: ReadonlyMap<string, RoutePath> = new Map<RoutePath, RoutePath>([
+  ['/EventDetail', '/Approval'],
+  ['/EventView', '/Approval'],
+  ['/BatchDetail', '/Approval'],
+  ['/PublicDetail', '/Public'],
+  ['/NeedReminder', '/Remind'],
+  ['/ProcessReminder', '/Remind'],
+  ['/TimeReminder', '/Remind'],
+  ['/UrgeReminder', '/Remind'],
+  ['/Public', '/Work'],
+  ['/Manage', '/Work'],
+  ['/ApplyProcess', '/Work'],
+  ['/Count', '/Work'],
+])
+
+export const listOf = (path: string): RoutePath => LIST_OF.get(path) ?? '/Work'
+
+/** The shared back operation of the screens: one entry back, or `steps` entries; with none that far back, the screen's list. */
 export function historyBack(steps = 1, router: Router | undefined = appRouter): void {
   if (!router) return
-  const target = previousEntry(router.currentRoute.value.path, Number.isInteger(steps) && steps > 0 ? steps : 1)
-  if (target !== undefined) router.push(target).catch(reported)
+  const path = router.currentRoute.value.path
+  const target = previousEntry(path, Number.isInteger(steps) && steps > 0 ? steps : 1) ?? listOf(path)
+  router.push(target).catch(reported)
 }
 
 /** Opens `to` with the bound router; a failed navigation never escapes. */
