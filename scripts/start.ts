@@ -3,6 +3,7 @@
 // Each server runs in its own process group; when one ends, or this script
 // is stopped, both groups are ended, so no server is left holding its port.
 import { spawn, type ChildProcess } from 'node:child_process'
+import { readFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
@@ -79,6 +80,40 @@ async function stop(code: number) {
   process.exit(code)
 }
 
+/** The parent of a process and its command name, where the system tells them (Linux). */
+function processInfo(pid: number): { parent: number; name: string } | undefined {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8')
+    // "pid (name) state ppid ...": the name may hold spaces and brackets
+    const open = stat.indexOf('(')
+    const close = stat.lastIndexOf(')')
+    const parent = Number(stat.slice(close + 2).split(' ')[1])
+    return Number.isInteger(parent) ? { parent, name: stat.slice(open + 1, close) } : undefined
+  } catch {
+    return undefined
+  }
+}
+
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0)
+    return true
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === 'EPERM'
+  }
+}
+
+/**
+ * npm runs this script through a shell, which stays when npm itself is
+ * ended by a signal it cannot pass on: then the process that started the
+ * shell is the one to watch.
+ */
+function starterOf(parent: number): number | undefined {
+  const shell = processInfo(parent)
+  if (!shell || !/^(sh|dash|bash|zsh)$/.test(shell.name) || shell.parent <= 1) return undefined
+  return shell.parent
+}
+
 async function answers(url: string): Promise<boolean> {
   try {
     const res = await fetch(url, { signal: AbortSignal.timeout(2000) })
@@ -93,10 +128,11 @@ async function main() {
   if (!(await checkPorts())) process.exit(1)
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => void stop(0))
   // npm does not pass every signal on: when the process that started this
-  // one is gone, so are the servers
+  // one (or the shell between them) is gone, so are the servers
   const parent = process.ppid
+  const starter = starterOf(parent)
   setInterval(() => {
-    if (process.ppid !== parent) void stop(0)
+    if (process.ppid !== parent || (starter !== undefined && !alive(starter))) void stop(0)
   }, 500).unref()
 
   const require = createRequire(import.meta.url)
@@ -114,6 +150,8 @@ async function main() {
     VITE_GATEWAY_PORT: String(demoPorts.gateway),
     VITE_FILE_PORT: String(demoPorts.file),
     VITE_PLATFORM_PORT: String(demoPorts.platform),
+    // the notices quote the platform's address: the demo's, where it runs
+    VITE_PLATFORM_WEB_URL: process.env.VITE_PLATFORM_WEB_URL ?? `http://${HOST}:${demoPorts.platform}`,
     // the platform log-in screen names a demo account that works there
     VITE_DEMO_ACCOUNT_NAME: process.env.VITE_DEMO_ACCOUNT_NAME ?? platformAccount.loginName,
     VITE_DEMO_ACCOUNT_PASSWORD: process.env.VITE_DEMO_ACCOUNT_PASSWORD ?? DEMO_PASSWORD,

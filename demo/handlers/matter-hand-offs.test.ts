@@ -31,12 +31,15 @@ describe('hand-offs between the national accounts', () => {
     resetState()
   })
 
-  it('the colleague holds a to-do at every national point and at the two points outside the label table', async () => {
+  it('the colleague holds a to-do at every national point; the two points outside the label table are listed to nobody', async () => {
     signIn('guojia2')
     const points = new Set((await todos()).map((m) => m.processPoint))
-    for (const point of [...Object.keys(countryProcessPoint).filter((p) => p !== 'prov_approval'), 'arch_inst_update', 'send_back']) {
+    for (const point of Object.keys(countryProcessPoint).filter((p) => p !== 'prov_approval')) {
       expect(points, point).toContain(point)
     }
+    // a to-do row always has its state label
+    expect(points).not.toContain('arch_inst_update')
+    expect(points).not.toContain('send_back')
     expect(COLLEAGUE_POINTS).toHaveLength(new Set(COLLEAGUE_POINTS).size)
   })
 

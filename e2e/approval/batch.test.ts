@@ -153,9 +153,9 @@ test('message: the head is saved for the three matters of the batch', async ({ p
   await expect(matters(page)).toHaveCount(3)
   // no main text of its own: 查看正文 shows the handling steps, as the label does
   await page.getByRole('button', { name: '查看正文' }).click()
-  await expect(page.getByRole('region', { name: '流程进度' })).toBeVisible()
-  await page.getByRole('region', { name: '流程进度' }).click()
-  await expect(page.getByRole('region', { name: '流程进度' })).toBeHidden()
+  await expect(page.getByRole('dialog', { name: '流程进度' })).toBeVisible()
+  await page.getByRole('dialog', { name: '流程进度' }).click()
+  await expect(page.getByRole('dialog', { name: '流程进度' })).toBeHidden()
 
   await tabRow(page).getByRole('tab', { name: '审查意见' }).click()
   await formButton(page, '保存').click()

@@ -73,7 +73,7 @@ test.describe('/EventView', () => {
   test('"查看正文" opens both texts in sandboxed frames of the file service, "关闭" hides them', async ({ page }) => {
     await openView(page, FULL, FULL_CODE, 'message')
     await page.getByRole('button', { name: '查看正文' }).click()
-    const panel = page.getByRole('region', { name: '正文' })
+    const panel = page.getByRole('dialog', { name: '正文' })
     await expect(panel).toBeVisible()
     await expect(page.locator('.full-screen-mask')).toBeAttached()
     await expect(panel.getByRole('tab', { name: '套红后正文' })).toHaveAttribute('aria-selected', 'true')
@@ -112,7 +112,7 @@ test.describe('/EventView', () => {
         }
         await expect.poll(async () => (await recordQueries(demo, 'ApprDocumentFileInfo')).length).toBe(1)
         await page.getByRole('button', { name: '查看正文' }).click()
-        const frames = page.getByRole('region', { name: '正文' }).locator('iframe')
+        const frames = page.getByRole('dialog', { name: '正文' }).locator('iframe')
         if (c.id === '5003') {
           await expect(page.getByRole('tab', { name: '套红后正文' })).toHaveAttribute('aria-selected', 'true')
           await expect(frames.nth(1)).toHaveAttribute('src', `${FILE_ORIGIN}/files/doc-5003-final.htm`)
@@ -127,7 +127,7 @@ test.describe('/EventView', () => {
   test('the label shows the progress panel: every step, "无" for a missing start; a tap closes it', async ({ page }) => {
     await openView(page, FULL, FULL_CODE, 'message')
     await page.getByRole('button', { name: '已发文' }).click()
-    const panel = page.getByRole('region', { name: '流程进度' })
+    const panel = page.getByRole('dialog', { name: '流程进度' })
     await expect(panel).toBeVisible()
     await expect(page.locator('.full-screen-mask')).toBeAttached()
     const steps = panel.locator('.van-step')
@@ -295,6 +295,6 @@ test.describe('/EventView', () => {
     await tab(page, '受理意见').click()
     await expect(page.locator('.notice-row').filter({ hasText: '事项名称：' })).toContainText('无')
     await page.getByRole('button', { name: '已发文' }).click()
-    await expect(page.getByRole('region', { name: '流程进度' }).locator('.van-step')).toHaveCount(6)
+    await expect(page.getByRole('dialog', { name: '流程进度' }).locator('.van-step')).toHaveCount(6)
   })
 })

@@ -48,10 +48,14 @@ test.describe('the review office', () => {
       await expect(page.getByText('预约处理时间')).toHaveCount(withDay ? 1 : 0)
       let day = ''
       if (withDay) {
-        await page.getByPlaceholder('选择日期').click()
+        const dayButton = page.getByRole('button', { name: '预约处理时间' })
+        await expect(dayButton).toHaveText('选择日期')
+        // by keyboard: the day's control takes the focus and opens on Enter
+        await dayButton.focus()
+        await page.keyboard.press('Enter')
         await expect(page.getByRole('dialog', { name: '预约处理时间' })).toBeVisible()
         await page.getByRole('button', { name: '确认' }).click()
-        day = await page.getByPlaceholder('选择日期').inputValue()
+        day = (await dayButton.textContent())!.trim()
         // the picker opens on the page's today, not on the first day it offers
         expect(day).toBe(await page.evaluate(() => {
           const d = new Date()

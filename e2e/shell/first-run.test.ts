@@ -143,4 +143,31 @@ test.describe('npm start', () => {
       await cleanUp(started)
     }
   })
+
+  test('npm itself ended by a signal it cannot pass on, with its shell left: both servers stop; the client quotes the moved platform', async () => {
+    const { client, demo, env } = ports()
+    // npm's own process: it runs the script through a shell, as npm does
+    const npm = spawn(process.execPath, ['-e', "require('child_process').spawn('sh', ['-c', 'node --import tsx scripts/start.ts'], { stdio: 'inherit' }); setInterval(() => {}, 1000)"], {
+      env: { ...process.env, ...env, npm_lifecycle_event: 'start' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    })
+    let output = ''
+    npm.stdout!.on('data', (d: Buffer) => (output += d.toString()))
+    npm.stderr!.on('data', (d: Buffer) => (output += d.toString()))
+    let script: number | undefined
+    try {
+      await expect.poll(() => output, { timeout: 120_000 }).toContain('客户端 / client:')
+      const shell = childOf(npm.pid!, 'sh -c')
+      script = shell === undefined ? undefined : childOf(shell, 'scripts/start.ts')
+      expect(script).toBeDefined()
+      const settings = await (await fetch(`http://127.0.0.1:${client}/src/services/settings.ts`)).text()
+      expect(settings).toContain(`http://127.0.0.1:${demo[3]}`)
+
+      npm.kill('SIGKILL')
+      await expect.poll(() => allFree([client, ...demo]), { timeout: 20_000 }).toBe(true)
+    } finally {
+      if (npm.exitCode === null && npm.signalCode === null) npm.kill('SIGKILL')
+      if (script !== undefined && (await allFree([client, ...demo])) === false) process.kill(script, 'SIGINT')
+    }
+  })
 })

@@ -9,10 +9,13 @@ vi.mock('./load-failure', () => ({ offerReload: vi.fn() }))
 vi.mock('@/screens/approval/EventView.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/screens/approval/EventDetail.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/screens/approval/Approval.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/screens/approval/BatchDetail.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/screens/approval/Public.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/screens/approval/PublicDetail.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/screens/home/Work.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/screens/relics/Custom.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/screens/relics/AddCultural.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/screens/relics/SignTag.vue', () => ({ default: { render: () => null } }))
-vi.mock('@/screens/relics/EnvironmentDetail.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/services/log-failure', () => ({ logFailure: vi.fn() }))
 
 afterEach(() => {
@@ -82,24 +85,39 @@ describe('the start-up navigation', { timeout: 20000 }, () => {
 
 describe('a move back with no earlier entry', { timeout: 20000 }, () => {
   it.each([
-    ['/EventDetail?id=1', 1, '/Approval'],
-    ['/AddCultural?optype=add&apprId=1', 1, '/Work'],
-    // the tag write goes two back; with one entry only, the list
-    ['/SignTag?id=1', 2, '/Work'],
-  ])('from %s (%i back) opens the screen list %s', async (start, steps, list) => {
+    ['/EventDetail?id=1', '/Approval'],
+    ['/EventView?id=1', '/Approval'],
+    ['/BatchDetail?id=1', '/Approval'],
+    ['/PublicDetail?apprId=1', '/Public'],
+    ['/Public', '/Work'],
+    ['/Custom', '/Work'],
+  ])('from %s opens the screen list %s', async (start, list) => {
+    const router = createTestRouter()
+    await router.push(start)
+    // a reload or a sign-in left the history without the screen's list
+    localStorage.setItem('urlList', JSON.stringify([{ path: router.currentRoute.value.path, fullPath: start }]))
+    historyBack(1, router)
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(list), { timeout: 10000 })
+  })
+
+  it.each([
+    ['/AddCultural?optype=add&apprId=1', 1],
+    // the tag write goes two back; with one entry before it only, the list
+    ['/SignTag?id=1', 2],
+  ])('a relic screen %s, %i back, opens the Work tab', async (start, steps) => {
     const router = createTestRouter()
     await router.push(start)
     const path = router.currentRoute.value.path
-    localStorage.setItem('urlList', JSON.stringify(steps > 1 ? [{ path: '/CulturalList', fullPath: '/CulturalList' }, { path, fullPath: start }] : [{ path, fullPath: start }]))
+    localStorage.setItem('urlList', JSON.stringify([{ path: '/CulturalList', fullPath: '/CulturalList' }, { path, fullPath: start }].slice(2 - steps)))
     historyBack(steps, router)
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(list), { timeout: 10000 })
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/Work'), { timeout: 10000 })
   })
 
   it('an earlier entry still wins over the list', async () => {
     const router = createTestRouter()
-    await router.push('/AddCultural?optype=add&apprId=1')
-    localStorage.setItem('urlList', JSON.stringify([{ path: '/EnvironmentDetail', fullPath: '/EnvironmentDetail?id=1' }, { path: '/AddCultural', fullPath: '/AddCultural?optype=add&apprId=1' }]))
+    await router.push('/EventDetail?id=1')
+    localStorage.setItem('urlList', JSON.stringify([{ path: '/Remind', fullPath: '/Remind' }, { path: '/EventDetail', fullPath: '/EventDetail?id=1' }]))
     historyBack(1, router)
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/EnvironmentDetail?id=1'), { timeout: 10000 })
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/Remind'), { timeout: 10000 })
   })
 })

@@ -1,5 +1,5 @@
 // Navigation history `urlList`: what the back arrows follow.
-import type { RouteLocationNormalized, Router } from 'vue-router'
+import { START_LOCATION, type RouteLocationNormalized, type Router } from 'vue-router'
 import { library } from '@/common/library'
 import { SIGN_IN_RECORD } from '@/common/sign-in-record'
 import type { RoutePath, RouteTarget } from './routes'
@@ -53,8 +53,22 @@ export function previousEntry(path: string, steps = 1): string | undefined {
 
 let appRouter: Router | undefined
 
+// where each screen was scrolled when it was left, for a back arrow that returns to it
+const places = new Map<string, number>()
+let returningTo: string | undefined
+
+/** The place a back arrow returns `fullPath` to; any other navigation opens at the top. */
+export function returnPlace(fullPath: string): number | undefined {
+  const returning = returningTo === fullPath
+  returningTo = undefined
+  return returning ? places.get(fullPath) : undefined
+}
+
 export function bindHistory(router: Router): void {
   appRouter = router
+  router.beforeEach((_to, from) => {
+    if (from !== START_LOCATION) places.set(from.fullPath, window.scrollY)
+  })
   let first = true
   router.afterEach((to, from, failure) => {
     if (failure) return
@@ -95,6 +109,7 @@ export function historyBack(steps = 1, router: Router | undefined = appRouter): 
   if (!router) return
   const path = router.currentRoute.value.path
   const target = previousEntry(path, Number.isInteger(steps) && steps > 0 ? steps : 1) ?? listOf(path)
+  returningTo = target
   router.push(target).catch(reported)
 }
 

@@ -10,8 +10,9 @@ import {
 } from 'vue-router'
 import { logFailure } from '@/services/log-failure'
 import { toRouteRecords } from './routes'
-import { bindHistory } from './history'
+import { bindHistory, returnPlace } from './history'
 import { offerReload } from './load-failure'
+import { closeLeftScreenToast } from './toast'
 
 /** A target without a leading "/" replaces the current path's last segment. */
 export function resolveTarget(target: string, currentPath: string): string {
@@ -20,9 +21,33 @@ export function resolveTarget(target: string, currentPath: string): string {
   return base + target
 }
 
+/** A screen returned to loads its content anew: its place can be taken once the page is that tall (or after 2 s). */
+function whenTallEnough(top: number): Promise<number> {
+  return new Promise((ok) => {
+    let tries = 0
+    const look = () => {
+      if (document.documentElement.scrollHeight - window.innerHeight >= top || ++tries > 40) ok(top)
+      else setTimeout(look, 50)
+    }
+    look()
+  })
+}
+
 export function createAppRouter(history: RouterHistory = createWebHashHistory()): Router {
   // case-sensitive, as the check of server-named targets is
-  const router = createRouter({ history, routes: toRouteRecords(), sensitive: true })
+  const router = createRouter({
+    history,
+    routes: toRouteRecords(),
+    sensitive: true,
+    // a new screen opens at its top; one returned to (browser back or a back arrow) where it was left
+    scrollBehavior: (to, _from, saved) => {
+      if (saved) return saved
+      const place = returnPlace(to.fullPath)
+      if (!place) return { top: 0 }
+      // a screen left again meanwhile is not scrolled
+      return whenTallEnough(place).then((top) => (router.currentRoute.value.fullPath === to.fullPath ? { top } : false))
+    },
+  })
 
   router.beforeEach((to, from) => {
     if (from.path === '/ApprovalCategory') {
@@ -30,6 +55,10 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory())
       // `to.meta` was merged from the records before this guard ran
       to.meta.keepAlive = false
     }
+  })
+
+  router.afterEach((to, from, failure) => {
+    if (!failure && to.path !== from.path) closeLeftScreenToast()
   })
 
   // A screen that cannot be loaded leaves the user where they were, told so.

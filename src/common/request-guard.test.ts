@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { go, historyBack } from '@/app/history'
-import { showMessage } from '@/app/toast'
+import { showMessage, showProgress } from '@/app/toast'
 import { logFailure } from '@/services/log-failure'
 import { showConfirmDialog } from 'vant'
-import { useSend, type Sender, type SendStep } from './request-guard'
+import { useRowSends, useSend, type Sender, type SendStep } from './request-guard'
 
 vi.mock('@/app/history', () => ({ go: vi.fn(), historyBack: vi.fn() }))
-vi.mock('@/app/toast', () => ({ showMessage: vi.fn() }))
+vi.mock('@/app/toast', () => ({ showMessage: vi.fn(), showProgress: vi.fn() }))
 vi.mock('@/services/log-failure', () => ({ logFailure: vi.fn() }))
 vi.mock('vant', () => ({ showConfirmDialog: vi.fn() }))
 
@@ -200,6 +200,49 @@ describe('useSend', () => {
     call.answer(ok())
     await sent
     expect(busyWith('p-2')).toBe(false)
+  })
+})
+
+describe('a send whose button is covered', () => {
+  it('shows that it runs from the confirmed tap until the answer, never after a "取消"', async () => {
+    const stop = vi.fn()
+    vi.mocked(showProgress).mockReturnValue(stop)
+    vi.mocked(showConfirmDialog).mockRejectedValueOnce(new Error('cancel')).mockResolvedValueOnce(undefined as never)
+    const sender = onScreen()
+    const call = pending()
+    expect(await sender.send(call.request, { confirm: '发送到王建华', pending: '发送中...' })).toBe(false)
+    expect(showProgress).not.toHaveBeenCalled()
+    const sent = sender.send(call.request, { confirm: '发送到王建华', pending: '发送中...', done: '发送成功' })
+    await vi.waitFor(() => expect(showProgress).toHaveBeenCalledExactlyOnceWith('发送中...', { holdTaps: false }))
+    expect(stop).not.toHaveBeenCalled()
+    call.answer(ok())
+    expect(await sent).toBe(true)
+    expect(stop).toHaveBeenCalledOnce()
+    expect(vi.mocked(stop).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(showMessage).mock.invocationCallOrder[0])
+  })
+})
+
+describe('useRowSends', () => {
+  it('each row sends on its own: a tap on a second row goes out while the first runs; a second tap on one row does not', async () => {
+    const scope = effectScope()
+    const rows = scope.run(() => useRowSends())!
+    const first = pending()
+    const second = pending()
+    void rows.send('a', first.request, { done: '报备成功' })
+    void rows.send('b', second.request)
+    expect(await rows.send('a', first.request)).toBe(false)
+    expect(first.request).toHaveBeenCalledOnce()
+    expect(second.request).toHaveBeenCalledOnce()
+    expect([rows.busyWith('a'), rows.busyWith('b'), rows.busyWith('c')]).toEqual([true, true, false])
+    first.answer(ok())
+    await vi.waitFor(() => expect(rows.busyWith('a')).toBe(false))
+    expect(rows.busyWith('b')).toBe(true)
+    expect(showMessage).toHaveBeenCalledExactlyOnceWith('success', '报备成功')
+    // the screen is left: the running row's answer changes nothing
+    scope.stop()
+    second.answer(ok())
+    await Promise.resolve()
+    expect(second.step()?.signal.aborted).toBe(true)
   })
 })
 

@@ -12,11 +12,11 @@
 //
 // An answer or a delayed move that arrives after the screen was left (or the
 // step, through `cancel`) changes nothing.
-import { getCurrentInstance, getCurrentScope, onDeactivated, onScopeDispose, shallowRef, computed, type Ref } from 'vue'
+import { getCurrentInstance, getCurrentScope, effectScope, onDeactivated, onScopeDispose, shallowReactive, shallowRef, computed, type Ref } from 'vue'
 import type { RouteTarget } from '@/app/routes'
 import { confirmDialog } from '@/app/globals'
 import { go, historyBack } from '@/app/history'
-import { showMessage } from '@/app/toast'
+import { showMessage, showProgress } from '@/app/toast'
 import { isRecord, payloadOf } from '@/services/envelope'
 import { logFailure } from '@/services/log-failure'
 
@@ -35,6 +35,8 @@ export interface SendOptions<T> {
   cancelled?: string
   /** The success message. */
   done?: string
+  /** Shown in a loading toast while the request runs: for a send whose button the screen has covered. */
+  pending?: string
   /**
    * What follows the success message (default: stay). A function receives the
    * payload, may change the screen, and returns the move (nothing: stay).
@@ -132,7 +134,8 @@ export function useSend(): Sender {
       }
       if (stale()) return false
       controller = new AbortController()
-      const answer = await request({ signal: controller.signal })
+      const stopProgress = options.pending === undefined ? undefined : showProgress(options.pending, { holdTaps: false })
+      const answer = await request({ signal: controller.signal }).finally(() => stopProgress?.())
       if (stale()) return false
       const reading = readAnswer(answer, options)
       if (!reading) {
@@ -178,3 +181,31 @@ export function useSend(): Sender {
     cancel,
   }
 }
+
+export interface RowSenders {
+  /** True while that row's request runs (or its screen is being left after it). */
+  busyWith(key: unknown): boolean
+  /** Sends for one row unless that row is busy; other rows send on their own. */
+  send(key: unknown, request: SendRequest, options?: SendOptions<unknown>): Promise<boolean>
+}
+
+/** One sender per row of a list: a row's request never swallows another row's tap. */
+export function useRowSends(): RowSenders {
+  const scope = effectScope()
+  const senders = shallowReactive(new Map<unknown, Sender>())
+  function senderOf(key: unknown): Sender {
+    let sender = senders.get(key)
+    if (!sender) {
+      sender = scope.run(() => useSend())!
+      senders.set(key, sender)
+    }
+    return sender
+  }
+  if (getCurrentScope()) onScopeDispose(() => scope.stop())
+  if (getCurrentInstance()) onDeactivated(() => senders.forEach((sender) => sender.cancel()))
+  return {
+    busyWith: (key) => senders.get(key)?.busy.value ?? false,
+    send: (key, request, options = {}) => senderOf(key).send(request, { ...options, key }),
+  }
+}
+

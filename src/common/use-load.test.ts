@@ -99,6 +99,8 @@ describe('useLoad', () => {
     const { fetch, pending } = heldCalls()
     const load = useLoad(fetch, (p) => p as { n: number }, { immediate: false, isEmpty: (d) => d.n === 0 })
     expect(pending).toHaveLength(0)
+    // not asked for, so not loading
+    expect(load.state.value).toBe('idle')
     void load.reload()
     pending[0].resolve(ok({ n: 0 }))
     await flushPromises()

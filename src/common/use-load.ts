@@ -4,7 +4,8 @@ import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, t
 import { payloadOf, type Envelope, type RowsPage } from '@/services/envelope'
 import { logFailure } from '@/services/log-failure'
 
-export type LoadState = 'loading' | 'loaded' | 'empty' | 'error'
+/** 'idle': not asked for yet (a load that waits for `reload`) */
+export type LoadState = 'idle' | 'loading' | 'loaded' | 'empty' | 'error'
 
 /** Whether a list has come, with rows or without: only then is its count real. */
 export const hasListed = (state: LoadState) => state === 'loaded' || state === 'empty'
@@ -39,8 +40,9 @@ interface Runner<T> {
   run(): Promise<boolean>
 }
 
-function runner<T>(fetch: () => Answer, read: Reader<T>, isEmpty: (data: T) => boolean): Runner<T> {
-  const state = ref<LoadState>('loading')
+function runner<T>(fetch: () => Answer, read: Reader<T>, isEmpty: (data: T) => boolean, immediate: boolean): Runner<T> {
+  // a load not asked for is not loading
+  const state = ref<LoadState>(immediate ? 'loading' : 'idle')
   const data = shallowRef<T | undefined>()
   let latest = 0
   let alive = true
@@ -79,11 +81,12 @@ function runner<T>(fetch: () => Answer, read: Reader<T>, isEmpty: (data: T) => b
  * client has already told the user.
  */
 export function useLoad<T>(fetch: () => Answer, read: Reader<T>, options: LoadOptions<T> = {}): Load<T> {
-  const { state, data, run } = runner(fetch, read, options.isEmpty ?? emptyList)
+  const immediate = options.immediate !== false
+  const { state, data, run } = runner(fetch, read, options.isEmpty ?? emptyList, immediate)
   const reload = async () => {
     await run()
   }
-  if (options.immediate !== false) void reload()
+  if (immediate) void reload()
   return { state, data, reload }
 }
 
@@ -108,7 +111,8 @@ export function usePagedLoad<T>(
 ): PagedLoad<T> {
   const page = ref(1)
   let shownPage = 1
-  const { state, data, run } = runner(() => fetch(page.value), read, (p) => p.rows.length === 0)
+  const immediate = options.immediate !== false
+  const { state, data, run } = runner(() => fetch(page.value), read, (p) => p.rows.length === 0, immediate)
   const rows = computed<readonly T[]>(() => data.value?.rows ?? [])
   const total = computed(() => data.value?.total ?? 0)
 
@@ -124,6 +128,6 @@ export function usePagedLoad<T>(
     await reload()
   }
 
-  if (options.immediate !== false) void reload()
+  if (immediate) void reload()
   return { state, rows, total, page, load, reload }
 }

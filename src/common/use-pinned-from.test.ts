@@ -1,44 +1,41 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
+import ListSearchHeader from '@/widgets/list/ListSearchHeader.vue'
 import { usePinnedFrom } from './use-pinned-from'
 
-const Pinned = defineComponent({
-  props: { px: { type: Number, required: true } },
-  setup(props) {
-    const pinned = usePinnedFrom(props.px)
-    return () => h('p', pinned.value ? 'pinned' : 'free')
-  },
-})
-
 async function scrollTo(y: number) {
-  window.scrollY = y
+  Object.defineProperty(window, 'scrollY', { value: y, configurable: true })
   window.dispatchEvent(new Event('scroll'))
   await nextTick()
 }
 
-describe('usePinnedFrom', () => {
+afterEach(() => scrollTo(0))
+
+describe('pinning from 60 px', () => {
   it.each([
-    [0, 'free'],
-    [89, 'free'],
-    [90, 'pinned'],
-    [400, 'pinned'],
-  ])('at %i px of scrolling the row is %s', async (y, shown) => {
-    const wrapper = mount(Pinned, { props: { px: 90 } })
+    [0, false],
+    [59, false],
+    [60, true],
+    [400, true],
+  ])('usePinnedFrom(60) at %i px: %s', async (y, pinned) => {
+    let state: Readonly<{ value: boolean }> | undefined
+    const host = mount(defineComponent({ setup: () => ((state = usePinnedFrom(60)), () => h('div')) }))
     await scrollTo(y)
-    expect(wrapper.text()).toBe(shown)
-    await scrollTo(0)
+    expect(state!.value).toBe(pinned)
+    host.unmount()
+    // no longer followed once unmounted
+    await scrollTo(y === 0 ? 60 : 0)
+    expect(state!.value).toBe(pinned)
   })
 
-  it('reads the place it opens at and stops following once unmounted', async () => {
-    window.scrollY = 200
-    const wrapper = mount(Pinned, { props: { px: 150 } })
-    await nextTick()
-    expect(wrapper.text()).toBe('pinned')
-    const removed = vi.spyOn(window, 'removeEventListener')
-    wrapper.unmount()
-    expect(removed.mock.calls.some(([type]) => type === 'scroll')).toBe(true)
-    window.scrollY = 0
-    vi.restoreAllMocks()
+  it.each([
+    [59, false],
+    [60, true],
+  ])('the list header at %i px is pinned: %s', async (y, pinned) => {
+    const header = mount(ListSearchHeader, { props: { placeholder: '搜索', modelValue: '' } })
+    await scrollTo(y)
+    expect(header.get('[data-testid="list-header"]').classes('pinned')).toBe(pinned)
+    header.unmount()
   })
 })

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '@demo/node'
 import { servicePath } from '@/services/endpoints'
-import { openScreen, quietScreenTests, received, settle } from '@/test-support/mount-screen'
+import { landsOn, openScreen, quietScreenTests, received, settle } from '@/test-support/mount-screen'
 import { growBatch } from '@/test-support/approval-widgets'
 import BatchDetail from './BatchDetail.vue'
 
@@ -25,5 +27,15 @@ describe('/BatchDetail', () => {
     expect(save.apprIdList).toHaveLength(120)
     expect(save.apprIdList.slice(0, 2)).toEqual(['5007', '5008'])
     expect(save.groupId).toBe('batch-01')
+  })
+
+  it('a row\'s 查看 opens the matter at the point the status answered, not the route\'s', async () => {
+    server.use(http.get(`*${servicePath('getCurrentStatus')}5007`, () =>
+      HttpResponse.json({ code: 200, data: { status: 'message', taskGroupFlag: 'batch-01', totalDay: 20 } })))
+    const { wrapper, router } = await openScreen(BatchDetail, '/BatchDetail?id=5007&projectnumber=56015-a&status=sign')
+    const row = wrapper.findAll('[data-testid="batch-matter"]')[1]
+    await row.findAll('button').find((b) => b.text() === '查看')!.trigger('click')
+    await landsOn(router, '/EventView')
+    expect(router.currentRoute.value.query).toMatchObject({ id: '5008', status: 'message' })
   })
 })

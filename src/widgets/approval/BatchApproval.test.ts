@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { failWith } from '@demo/state'
+import { server } from '@demo/node'
 import { deskMatters } from '@demo/handlers/businessdesk'
 import { demoAccount } from '@demo/fixtures/accounts'
 import { servicePath } from '@/services/endpoints'
@@ -12,6 +15,7 @@ const ARTICLE = servicePath('batchArticle')
 const REMOVE = servicePath('removeBatchTask')
 const ADD = servicePath('addTaskToGroup')
 const NEED = servicePath('getNeedToList')
+const STATUS = servicePath('getCurrentStatus')
 
 async function openBatch(apprId = '5007') {
   const wrapper = mount(BatchApproval, { props: { apprId }, attachTo: document.body })
@@ -110,5 +114,48 @@ describe('batch-approval', () => {
     await button(wrapper, '确定').trigger('click')
     await flushPromises()
     expect((received(ADD)[1].body as Record<string, unknown>).apprIdList).toEqual([])
+  })
+
+  it('a removal tapped on a second row while the first runs goes out too; only the running rows are busy', async () => {
+    growBatch('5007', 4)
+    const wrapper = await openBatch()
+    failWith({ path: REMOVE, kind: 'hang', times: 1 })
+    const removal = (i: number) => rows(wrapper)[i].findAll('button')[1]
+    await removal(1).trigger('click')
+    await flushPromises()
+    await removal(2).trigger('click')
+    await flushPromises()
+    expect(received(REMOVE)).toHaveLength(2)
+    expect([0, 1, 2].map((i) => removal(i).attributes('disabled') !== undefined)).toEqual([false, true, false])
+  })
+
+  it('before the status has answered no removal and no addition goes out, both controls held', async () => {
+    failWith({ path: `${STATUS}5007`, kind: 'hang' })
+    const wrapper = await openBatch()
+    const removal = rows(wrapper)[1].findAll('button')[1]
+    expect(removal.attributes('disabled')).toBeDefined()
+    await removal.trigger('click')
+    await button(wrapper, '添加').trigger('click')
+    await flushPromises()
+    expect(button(wrapper, '确定').attributes('disabled')).toBeDefined()
+    await button(wrapper, '确定').trigger('click')
+    await flushPromises()
+    expect(received(REMOVE)).toEqual([])
+    expect(received(ADD)).toEqual([])
+  })
+
+  it.each([
+    ['sign', '2'],
+    ['message', '1'],
+    ['examine', ''],
+    ['end', ''],
+  ])('an addition at a batch at %s is of type "%s", with the group', async (point, type) => {
+    server.use(http.get(`*${STATUS}5064`, () => HttpResponse.json({ code: 200, data: { status: point, taskGroupFlag: 'group-x' } })))
+    const wrapper = await openBatch('5064')
+    await button(wrapper, '添加').trigger('click')
+    await flushPromises()
+    await button(wrapper, '确定').trigger('click')
+    await flushPromises()
+    expect(received(ADD).map((r) => r.body)).toEqual([expect.objectContaining({ type, groupId: 'group-x' })])
   })
 })

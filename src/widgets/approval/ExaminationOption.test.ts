@@ -24,7 +24,8 @@ async function open(apprId = '5004', auth: Record<string, unknown> | null = { Se
   return wrapper
 }
 
-const control = (wrapper: VueWrapper, name: string) => wrapper.get(`[aria-label="${name}"]`)
+// a day button's name ends with the day it shows
+const control = (wrapper: VueWrapper, name: string) => wrapper.get(`[aria-label="${name}"], [aria-label^="${name} "]`)
 const button = (wrapper: VueWrapper, text: string) => wrapper.findAll('button.van-button').find((b) => b.text() === text)!
 /** The payload of the one emission of an event. */
 function onlyPayload<T>(emitted: T[][] | undefined): T {
@@ -51,8 +52,9 @@ describe('the issued-document head form', () => {
     ])
     expect(received(`${STATUS}5004`)).toHaveLength(1)
 
-    // of the matter's two heads, the one signed last
-    expect((control(wrapper, '签发时间').element as HTMLButtonElement).textContent?.trim()).toBe('2024-05-21')
+    // of a signed and an unsigned head, the unsigned one: it sorts last and is the one drafted
+    expect((control(wrapper, '签发时间').element as HTMLButtonElement).textContent?.trim()).toBe('')
+    expect((control(wrapper, '备注').element as HTMLInputElement).value).not.toBe('已签发')
     expect((control(wrapper, '业务主题').element as HTMLSelectElement).selectedOptions[0].text).toBe('公开')
     expect((control(wrapper, '文号').element as HTMLSelectElement).selectedOptions[0].text).toBe('澜文物保函')
     expect((control(wrapper, '封发').element as HTMLSelectElement).value).toBe('5')
@@ -113,8 +115,29 @@ describe('the issued-document head form', () => {
     const payload = onlyPayload(wrapper.emitted('sendForm'))
     expect(Object.keys(payload)).toEqual(['apprId', 'userId', 'userName', 'activiti', 'type', 'submitFlag', 'opinion', 'tableName', 'data'])
     expect(payload).toMatchObject({ apprId: '5004', userId: '', userName: '', activiti: '0', type: '1', submitFlag: '1', opinion: '', tableName: 'ApprImportanceDocumentHead' })
-    expect(payload.data).toMatchObject({ singDate: '2024-05-21', remark: '请尽快办理', pac: '5' })
+    expect(payload.data).toMatchObject({ id: 'head-5004', singDate: '', remark: '请尽快办理', pac: '5' })
     expect((control(wrapper, '备注').element as HTMLInputElement).value).toBe('请尽快办理')
+  })
+
+  it.each([
+    ['names another matter', { apprId: '9999' }],
+    ['names none', {}],
+  ])('a head row that %s is saved and sent with the matter id in its data', async (_name, fields) => {
+    failWith({ path: RECORDS, kind: 'envelope', body: { code: 200, data: [{ id: 'head-x', proTitle: '标题', ...fields }] }, times: 1 })
+    const wrapper = await open()
+    await button(wrapper, '保存').trigger('click')
+    await button(wrapper, '发送').trigger('click')
+    for (const event of ['saveForm', 'sendForm']) {
+      const payload = onlyPayload(wrapper.emitted(event)) as { data: Record<string, unknown> }
+      expect(payload.data).toMatchObject({ id: 'head-x', apprId: '5004' })
+    }
+  })
+
+  it('without a matter id asks nothing and is not busy: it has no record', async () => {
+    const wrapper = await open('')
+    expect(received(RECORDS)).toEqual([])
+    expect(wrapper.get('.drafted-form').attributes('aria-busy')).toBe('false')
+    expect(wrapper.find('[aria-busy="true"]').exists()).toBe(false)
   })
 
   it('emits the expert, conclusion and return payloads', async () => {
@@ -187,7 +210,7 @@ describe('the issued-document head form', () => {
     await wrapper.get('[role="alert"] button').trigger('click')
     await flushPromises()
     expect(wrapper.find('[role="alert"]').exists()).toBe(false)
-    expect((control(wrapper, '签发时间').element as HTMLButtonElement).textContent?.trim()).toBe('2024-05-21')
+    expect((control(wrapper, '标题').element as HTMLInputElement).value).toContain('的批复')
     expect(wrapper.findAll('.history-row')).toHaveLength(2)
     await button(wrapper, '保存').trigger('click')
     expect(wrapper.emitted('saveForm')).toHaveLength(1)
@@ -242,7 +265,8 @@ describe('the read-only head', () => {
     await flushPromises()
     expect(received(RECORDS).map((r) => r.body)).toEqual([{ tableName: 'ApprImportanceDocumentHead', condition: { apprId: '5004' }, sort: {} }])
     expect((control(wrapper, '标题').element as HTMLInputElement).value).toContain('的批复')
-    expect(wrapper.get('[aria-label="签发时间"]').text()).toBe('2024-05-21')
+    // the unsigned head comes last in the seeds
+    expect(wrapper.get('[aria-label="签发时间"]').text()).toBe('')
     const controls = wrapper.findAll('.fields [aria-label]')
     expect(controls).toHaveLength(22)
     expect(controls.every((c) => (c.element as HTMLInputElement).disabled)).toBe(true)

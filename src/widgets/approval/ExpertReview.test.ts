@@ -67,6 +67,20 @@ describe('the expert chooser', () => {
     expect(chosen.map((r) => r.user_id)).toEqual([DEMO_EXPERTS[0].user_id, DEMO_EXPERTS[11].user_id])
   })
 
+  it.each([
+    ['选择专家', 2, nameOf(0)],
+    ['选择评估机构', 3, instNameOf(0)],
+  ] as const)('%s: a row ticked on page 1 is ticked again when page 1 is asked for again', async (menu, n, name) => {
+    const wrapper = await open()
+    await go(wrapper, menu)
+    await tick(wrapper, n, name)
+    await toPage(wrapper, n, 2)
+    expect(row(wrapper, n, name)).toBeUndefined()
+    await toPage(wrapper, n, 1)
+    expect(ticked(wrapper, n, name)).toBe(true)
+    expect(count(wrapper, n)).toBe('已选：1位')
+  })
+
   it('pages each list with its own pager; moving between the steps keeps the ticks and asks nothing', async () => {
     const wrapper = await open()
     await go(wrapper, '选择专家')

@@ -18,7 +18,8 @@ async function open(apprId = '5003') {
   await flushPromises()
   return wrapper
 }
-const control = (wrapper: VueWrapper, name: string) => wrapper.get(`[aria-label="${name}"]`)
+// a day button's name ends with the day it shows
+const control = (wrapper: VueWrapper, name: string) => wrapper.get(`[aria-label="${name}"], [aria-label^="${name} "]`)
 const button = (wrapper: VueWrapper, text: string) => wrapper.findAll('button.van-button').find((b) => b.text() === text)!
 /** The payload of the one emission of an event. */
 function onlyPayload<T>(emitted: T[][] | undefined): T {
@@ -55,11 +56,41 @@ describe('the sign-off report form', () => {
     )
   })
 
+  it.each([
+    ['the editable form', SignExaminationOption],
+    ['the read-only form', SignatureForm],
+  ])('%s takes the first of two open reports', async (_name, widget) => {
+    const reports = [
+      { id: 'r-first', apprId: '5003', isEnd: '0', serialNumber: 'QB-FIRST' },
+      { id: 'r-second', apprId: '5003', isEnd: '0', serialNumber: 'QB-SECOND' },
+    ]
+    failWith({ path: RECORDS, kind: 'envelope', body: { code: 200, data: reports }, times: 1 })
+    const wrapper = mount(widget, { props: { apprId: '5003', ...ALL }, attachTo: document.body })
+    await flushPromises()
+    expect((control(wrapper, '流水号').element as HTMLInputElement).value).toBe('QB-FIRST')
+  })
+
+  it('the day picker takes the focus, and Escape closes it as 取消 would, the day unchanged', async () => {
+    const wrapper = await open()
+    const day = control(wrapper, '拟稿日期')
+    const before = day.text()
+    ;(day.element as HTMLButtonElement).focus()
+    await day.trigger('click')
+    await flushPromises()
+    const sheet = document.querySelector('[role="dialog"][aria-label="选择日期"]')!
+    expect(sheet.contains(document.activeElement)).toBe(true)
+    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    await flushPromises()
+    expect(wrapper.findComponent(DatePicker).isVisible()).toBe(false)
+    expect(control(wrapper, '拟稿日期').text()).toBe(before)
+    expect(document.activeElement).toBe(day.element)
+  })
+
   it('lets a user without any role key change every field', async () => {
     localStorage.setItem('userDetail', JSON.stringify({ name: '张国栋', auth: {} }))
     const wrapper = await open()
     const controls = wrapper.findAll('.fields [aria-label]')
-    expect(controls.map((c) => c.attributes('aria-label'))).toEqual(['签报标题', '流水号', '缓急', '拟稿单位', '拟稿人', '拟稿日期', '电话', '备注'])
+    expect(controls.map((c) => c.attributes('aria-label')?.split(' ')[0])).toEqual(['签报标题', '流水号', '缓急', '拟稿单位', '拟稿人', '拟稿日期', '电话', '备注'])
     expect(controls.some((c) => (c.element as HTMLInputElement).disabled)).toBe(false)
   })
 

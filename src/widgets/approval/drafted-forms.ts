@@ -254,9 +254,10 @@ export const formDictionaries = (form: DraftedForm) => dictionariesOf(form.field
 export const EXAMINATION_OPTION: DraftedForm<HeadFlag> = {
   tone: 'red',
   fields: HEAD_FIELDS,
-  // newest head first: the one to complete
+  // signed heads newest first; the one not yet signed has no date, sorts
+  // last and is the one to complete
   record: (apprId) => ({ tableName: HEAD, condition: { apprId }, sort: { singDate: -1 } }),
-  pick: 'first',
+  pick: 'last',
   timeLine: { kind: 'status', reading: 'form' },
   editable: {
     lockedFields: () => [...HEAD_FIELDS.filter((f) => f.lock === 'always').map((f) => f.key), ...roleLockedFields()],

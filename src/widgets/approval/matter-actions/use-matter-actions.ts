@@ -151,6 +151,9 @@ const defaultFormRequest = (_form: DraftedForm, payload: Payload, to: PersonEntr
   return () => serviceApi.sendAppl(body)
 }
 
+// the picker covers the screen's buttons: a toast tells that the send runs
+const SENDING = '发送中...'
+
 export function useMatterActions(adapter: MatterActionsAdapter): MatterActions {
   const { apprId } = adapter
   const { busy, send } = useSend()
@@ -172,7 +175,7 @@ export function useMatterActions(adapter: MatterActionsAdapter): MatterActions {
     const request = formRequest(kind, payload, to)
     if (!request) return Promise.resolve(false)
     return to
-      ? send(request, { confirm, done: '发送成功', next: 'back' })
+      ? send(request, { confirm, pending: SENDING, done: '发送成功', next: 'back' })
       : send(request, { done: '保存成功' })
   }
 
@@ -214,7 +217,7 @@ export function useMatterActions(adapter: MatterActionsAdapter): MatterActions {
           userId: person.user_id,
           userName: person.user_name,
         }
-        return send(() => serviceApi.sendTask(body), { confirm, done: '发送成功', next: acceptanceNext })
+        return send(() => serviceApi.sendTask(body), { confirm, pending: SENDING, done: '发送成功', next: acceptanceNext })
       }
       case 'sendmessage':
         return sendForm('head', form.value.messagesend, person, confirm)

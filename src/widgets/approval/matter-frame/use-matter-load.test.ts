@@ -95,6 +95,32 @@ describe('useMatterLoad', () => {
     expect(loaded.steps.value.length).toBeGreaterThan(0)
   })
 
+  const APPLICATION = '*/businessdesk/queryapplyinfo/queryApplyInfoById'
+  it.each([
+    ['the status', `*${STATUS}`, 'get', () => HttpResponse.json({ code: 500, msg: '未找到' })],
+    ['the status', `*${STATUS}`, 'get', () => HttpResponse.json([1, 2])],
+    ['the application record', APPLICATION, 'post', () => HttpResponse.json({ code: 500, msg: '未找到申请信息' })],
+    ['the application record', APPLICATION, 'post', () => HttpResponse.json('text')],
+  ] as const)('%s failing (%#) counts as a failed matter; a retry asks again and clears it', async (_, path, method, answer) => {
+    server.use(http[method](path, answer, { once: true }))
+    const { loaded } = await load()
+    expect(loaded.failed.value).toBe(true)
+    loaded.retry()
+    await settle()
+    expect(loaded.failed.value).toBe(false)
+    expect(invitationQueries().length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['an empty title', '', '无'],
+    ['a title', '古塔修缮', '古塔修缮'],
+  ])('a status with %s names the notice data %s', async (_name, applyTitle, name) => {
+    server.use(http.get(`*${STATUS}`, () => HttpResponse.json({ code: 200, data: { applyTitle, applicantName: '甲', networkNum: 'N1', totalDay: 5 } })))
+    const { loaded } = await load()
+    expect(loaded.noticeData).toMatchObject({ name, person: '甲', num: 'N1' })
+    expect(loaded.applyTitle.value).toBe(applyTitle)
+  })
+
   it('an empty opinion list or a notice answer of another code leaves those tabs without data', async () => {
     answerTable('ApprApplNotice', () => HttpResponse.json({ code: '201', data: [{ noticeType: 1 }] }))
     const { loaded } = await load('5010')

@@ -75,6 +75,10 @@ export interface MatterLoad {
   invitationsPresent: Ref<boolean>
   /** asks the three kinds again, the list emptied meanwhile */
   reloadInvitations(): void
+  /** the status or the application record could not be loaded */
+  failed: Readonly<Ref<boolean>>
+  /** asks again for what could not be loaded */
+  retry(): void
 }
 
 const text = (value: unknown) => asText(value, '')
@@ -126,7 +130,9 @@ export function useMatterLoad(options: MatterLoadOptions): MatterLoad {
 
   const status = useLoad(() => serviceApi.getCurrentStatus(apprId), readStatus, { isEmpty: () => false })
 
-  const { application } = useApplicationRecord(apprId, options.projectNumber)
+  const { application, load: applicationLoad } = useApplicationRecord(apprId, options.projectNumber)
+  // without these two the screen has nothing to act on: their failure shows
+  const essential = [status, applicationLoad]
 
   const stepsLoad = useLoad(() => serviceApi.getProcessList(apprId), listOf(readStep))
 
@@ -197,5 +203,7 @@ export function useMatterLoad(options: MatterLoadOptions): MatterLoad {
     invitations,
     invitationsPresent,
     reloadInvitations,
+    failed: computed(() => essential.some((load) => load.state.value === 'error')),
+    retry: () => essential.forEach((load) => load.state.value === 'error' && void load.reload()),
   }
 }
