@@ -323,6 +323,9 @@ export const culturalrelicsHandlers = prefixHandlers('/culturalrelics', {
       if (!data || !stored) return fail('文物不存在')
       const m = relicsChangeableBy(user, body.tableName, stored)
       if (m instanceof Response) return m
+      // a changed record may not move into a matter the user may not change
+      const into = relicsChangeableBy(user, body.tableName, { ...stored, ...data })
+      if (into instanceof Response) return into
       saveRecord(body.tableName, data, 'crId')
       return ok(null, '修改文物成功')
     },

@@ -42,6 +42,9 @@ describe('relic records change only where the relic list may be changed', () => 
       serviceApi.updateCulturalRelicDetails({ tableName: 'ApprCrioCrinfo', data: { crId: `cr-${apprId}-1`, relicName: '新' } })
     expect(await codeOf(update(editing))).toBe(200)
     expect(await codeOf(update(accepted))).toBe(500)
+    // nor may a change move a relic into a matter that is handed in
+    const moved = serviceApi.updateCulturalRelicDetails({ tableName: 'ApprCrioCrinfo', data: { crId: `cr-${editing}-1`, apprCrioApplyId: accepted } })
+    expect(await codeOf(moved)).toBe(500)
     expect(await codeOf(serviceApi.singleDeleteTable({ tableName: 'ApprCrioCrinfo', apprId: `cr-${accepted}-1` }))).toBe(500)
     expect(await codeOf(serviceApi.singleDeleteTable({ tableName: 'ApprApplNotice', apprId: 'notice-1' }))).toBe(500)
     expect(await codeOf(serviceApi.singleDeleteTable({ tableName: 'ApprCrioCrinfo', apprId: `cr-${editing}-1` }))).toBe(200)

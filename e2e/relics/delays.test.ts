@@ -127,9 +127,9 @@ test('an exhibition delay sends the reason with the uploaded approval file, once
   await page.getByPlaceholder('请输入内容').fill('巡展延长')
   const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
   // a file taken back is not sent
-  await page.getByLabel('选择文物图片').setInputFiles({ name: '草稿.png', mimeType: 'image/png', buffer: png })
+  await page.getByLabel('选择批准文件').setInputFiles({ name: '草稿.png', mimeType: 'image/png', buffer: png })
   await expect(page.getByRole('img', { name: '草稿.png' })).toBeVisible()
-  await page.getByLabel('选择文物图片').setInputFiles({ name: '批文.png', mimeType: 'image/png', buffer: png })
+  await page.getByLabel('选择批准文件').setInputFiles({ name: '批文.png', mimeType: 'image/png', buffer: png })
   await expect(page.getByRole('img', { name: '批文.png' })).toBeVisible()
   await page.getByRole('button', { name: '删除图片1' }).click()
   await expect(page.getByRole('img', { name: '草稿.png' })).toHaveCount(0)

@@ -101,6 +101,24 @@ test('adding a relic: rules first, then a photo through the file service, the sa
   await expect(page.locator('.relic-card .name')).toContainText(['汝窑洗'])
 })
 
+test('a relic form opened by a link leaves for the Work tab after its save, and its 保存 is not held', async ({ page, demo, signedIn }) => {
+  await signedIn('bowuguan')
+  await page.goto(`./#/AddCultural?apprId=${EDITING}&type=1&applyType=56020-a&optype=add`)
+  // a link opened afresh: no history to step back through
+  await page.evaluate(() => localStorage.removeItem('urlList'))
+  await page.reload()
+  await page.getByLabel('文物艺术品名称').fill('青铜爵')
+  await page.getByLabel('质地').selectOption({ label: '陶瓷' })
+  await page.getByLabel('尺寸').fill('20cm')
+  await page.clock.install()
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('新增文物成功')).toBeVisible()
+  expect(await demo.calls(ADD)).toHaveLength(1)
+  await page.clock.runFor(2000)
+  // no earlier entry: the back step opens the screen's list
+  await expect(page).toHaveURL(/#\/Work$/)
+})
+
 test.describe('a failed upload adds no photo', () => {
   for (const [name, rule, message] of [
     ['HTTP 500 says so', { kind: 'http500' }, '文件上传失败，请重试'],

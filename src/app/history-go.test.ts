@@ -14,6 +14,8 @@ vi.mock('@/screens/approval/Public.vue', () => ({ default: { render: () => null 
 vi.mock('@/screens/approval/PublicDetail.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/screens/home/Work.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/screens/relics/Custom.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/screens/relics/AddCultural.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/screens/relics/SignTag.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/services/log-failure', () => ({ logFailure: vi.fn() }))
 
 afterEach(() => {
@@ -96,6 +98,19 @@ describe('a move back with no earlier entry', { timeout: 20000 }, () => {
     localStorage.setItem('urlList', JSON.stringify([{ path: router.currentRoute.value.path, fullPath: start }]))
     historyBack(1, router)
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(list), { timeout: 10000 })
+  })
+
+  it.each([
+    ['/AddCultural?optype=add&apprId=1', 1],
+    // the tag write goes two back; with one entry before it only, the list
+    ['/SignTag?id=1', 2],
+  ])('a relic screen %s, %i back, opens the Work tab', async (start, steps) => {
+    const router = createTestRouter()
+    await router.push(start)
+    const path = router.currentRoute.value.path
+    localStorage.setItem('urlList', JSON.stringify([{ path: '/CulturalList', fullPath: '/CulturalList' }, { path, fullPath: start }].slice(2 - steps)))
+    historyBack(steps, router)
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/Work'), { timeout: 10000 })
   })
 
   it('an earlier entry still wins over the list', async () => {
