@@ -22,13 +22,20 @@ test('a new person carriage from the list: the opening requests, the empty save,
   await signedIn('bowuguan')
   await page.locator('.van-grid-item', { hasText: /^文物临时进境$/ }).click()
   await expect(page.locator('li.apply-row')).toHaveCount(10)
+  // the order the browser sends them in: the back-end may take requests sent together in another
+  const asked: [string, string | null][] = []
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    asked.push([url.pathname, url.searchParams.get('key')])
+  })
   await page.getByRole('button', { name: '新增申请' }).click()
   await page.locator('.menu .entry', { hasText: '个人携带' }).click()
   await expect(page).toHaveURL(/#\/AddCarrier\?type=56020-d$/)
   await expect(page.locator('.van-nav-bar__title')).toHaveText('携运人信息')
   await expect(labels(page)).toHaveText(['姓名', '国籍', '进境目的', '进境时间', '进境海关', '电话', '证件类型', '证件号码', '审核机构', '住所'])
-  const opening = (await demo.received()).filter((r) => [DICTIONARY, CRIOMO, INFO].includes(r.path))
-  expect(opening.map((r) => [r.path, r.query?.key])).toEqual([[DICTIONARY, 'Country'], [DICTIONARY, 'IDCardType'], [CRIOMO, undefined]])
+  const opening = asked.filter(([path]) => [DICTIONARY, CRIOMO, INFO].some((p) => path.endsWith(p)))
+  expect(opening).toEqual([[expect.stringMatching(`${DICTIONARY}$`), 'Country'], [expect.stringMatching(`${DICTIONARY}$`), 'IDCardType'], [expect.stringMatching(`${CRIOMO}$`), null]])
+  expect((await demo.received()).filter((r) => [DICTIONARY, CRIOMO, INFO].includes(r.path))).toHaveLength(3)
 
   await saveButton(page).click()
   await expect(messages(page)).toHaveText([
